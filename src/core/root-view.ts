@@ -1,0 +1,103 @@
+// The root of the view tree: Ionic's app and nav, the route table from the catalogue, the
+// navigator with its observers, the browser-history mirror and the system back button.
+import { menuController } from '@ionic/core/components';
+import { html, LitElement } from 'lit';
+import type { AppFacility } from '../platform/app/types.js';
+import type { AppConfig } from './app-config.js';
+import type { BuildContext } from './build-context.js';
+import { HistoryMirror } from './history-mirror.js';
+import type { NavigationDispatcher } from './navigation-dispatcher.js';
+import { buildRouteTable, Navigator, type ScreenStack } from './navigator.js';
+import { CurrentRouteNotifier, type NavigatorObserver, RouteObserver } from './route-observer.js';
+
+export interface RootViewOptions {
+  readonly config: AppConfig;
+  readonly dispatcher: NavigationDispatcher;
+  readonly app: AppFacility;
+  /** Observers after the route observer, in order. */
+  readonly observers?: readonly NavigatorObserver[];
+  readonly afterFrameBuilt?: (frame: HTMLElement) => void;
+}
+
+function ionNavStack(nav: HTMLIonNavElement): ScreenStack {
+  return {
+    async push(screen, animated) {
+      await nav.push(screen, undefined, { animated });
+    },
+    async pop(animated) {
+      await nav.pop({ animated });
+    },
+  };
+}
+
+async function closeOpenMenu(): Promise<boolean> {
+  if (!(await menuController.isOpen())) return false;
+  return menuController.close();
+}
+
+export class RootView extends LitElement {
+  readonly routeNotifier = new CurrentRouteNotifier();
+  #navigator: Navigator | undefined;
+  #options!: RootViewOptions;
+
+  static create(options: RootViewOptions): RootView {
+    const root = new RootView();
+    root.#options = options;
+    return root;
+  }
+
+  get navigator(): Navigator | undefined {
+    return this.#navigator;
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render() {
+    return html`<ion-app><ion-nav></ion-nav></ion-app>`;
+  }
+
+  protected override firstUpdated(): void {
+    const { config, dispatcher, app } = this.#options;
+    document.title = config.appTitle;
+    const nav = this.querySelector('ion-nav');
+    if (!nav) throw new Error('RootView: the nav did not render');
+    const context: BuildContext = {
+      config,
+      dispatcher,
+      get navigator() {
+        return navigator;
+      },
+      afterFrameBuilt: this.#options.afterFrameBuilt ?? (() => undefined),
+    };
+    const navigator = new Navigator({
+      stack: ionNavStack(nav),
+      routes: buildRouteTable(config.pageEntries),
+      context: () => context,
+      observers: [new RouteObserver(this.routeNotifier), ...(this.#options.observers ?? [])],
+      closeOverlay: closeOpenMenu,
+    });
+    this.#navigator = navigator;
+
+    // Android's back button: drawers and dialogs close first (Ionic's own handlers rank
+    // higher); then the top screen decides; on the home screen the app is left.
+    document.addEventListener('ionBackButton', (event) => {
+      (event as CustomEvent).detail.register(0, async () => {
+        if (!(await navigator.back())) await app.exitApp();
+      });
+    });
+
+    void this.#showInitialRoutes(navigator, config.initialRoute);
+  }
+
+  async #showInitialRoutes(navigator: Navigator, initialRoute: string): Promise<void> {
+    const history = new HistoryMirror(window, import.meta.env.BASE_URL);
+    const known = buildRouteTable(this.#options.config.pageEntries);
+    const { routes, saved } = history.initialRoutes(initialRoute, (route) => known.has(route));
+    for (const route of routes) await navigator.push(route, 'history', false);
+    history.start(navigator, saved);
+  }
+}
+
+customElements.define('dz-root-view', RootView);

@@ -1,0 +1,31 @@
+// The usage events of the app, by name and parameters; a misspelt event or a missing
+// parameter does not compile.
+import type { AnalyticsFacility } from '../platform/analytics/types.js';
+
+export interface UsageEvents {
+  'v3-app-launch': { builderVersion: string; packageName: string; projectId: string };
+  'v3-navigation': { to: string };
+  'v3-imp-banner-ad': { name: 'adMobBanner' };
+  'v3-imp-interstitial-ad': { name: 'adMobInterstitial' };
+  'v3-imp-native-ad': { name: 'adMobNative' };
+}
+
+export type UsageEventName = keyof UsageEvents;
+
+let analytics: AnalyticsFacility | undefined;
+
+/** Sets where usage events go; done once at start-up. */
+export function setUsageEventSink(facility: AnalyticsFacility): void {
+  analytics = facility;
+}
+
+/** Hands one event to analytics and returns at once; the outcome is ignored. */
+export function logUsageEvent<N extends UsageEventName>(name: N, parameters: UsageEvents[N]): void {
+  const entries = Object.entries(parameters);
+  const args = {
+    eventId: name,
+    keysStr: entries.map(([key]) => key).join('\n'),
+    valuesStr: entries.map(([, value]) => value).join('\n'),
+  };
+  analytics?.logEventWithParameters(args).catch(() => undefined);
+}
