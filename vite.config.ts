@@ -6,6 +6,16 @@ export default defineConfig({
     // Capacitor packages this folder as the app's web assets.
     outDir: 'dist',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The dashboard is imported both ways on purpose: the catalogue loads screens lazily,
+        // and the entry ships the first screen with itself.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('dashboard-screen')) {
+          return;
+        }
+        handler(level, log);
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -44,7 +44,7 @@ export interface NavigatorObserver {
 export class RouteObserver implements NavigatorObserver {
   constructor(readonly notifier: CurrentRouteNotifier) {}
 
-  didPush(route: string | undefined): void {
+  didPush(route: string | undefined, _previous?: string): void {
     if (route !== undefined) this.notifier.set(new RouteName(route));
   }
 
