@@ -55,7 +55,8 @@ export class RootView extends LitElement {
   }
 
   protected override render() {
-    return html`<ion-app><ion-nav></ion-nav></ion-app>`;
+    // The nav's own swipe-back would pop behind the navigator's back; back goes through it.
+    return html`<ion-app><ion-nav .swipeGesture=${false}></ion-nav></ion-app>`;
   }
 
   protected override firstUpdated(): void {

@@ -60,7 +60,9 @@ describe('page entries', () => {
       expect(match, entry.activity.route).not.toBeNull();
       return Number(match?.[1]);
     });
-    times.slice(1).forEach((time, i) => expect(time).toBeGreaterThan(times[i] ?? 0));
+    for (const [i, time] of times.slice(1).entries()) {
+      expect(time).toBeGreaterThan(times[i] ?? 0);
+    }
   });
 
   it('derives every page file and picture from the page id', () => {
