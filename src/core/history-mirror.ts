@@ -22,6 +22,7 @@ export class HistoryMirror implements HistorySync {
   readonly #base: string;
   #navigator: Navigator | undefined;
   #pendingPops: (() => void)[] = [];
+  #following: Promise<void> = Promise.resolve();
 
   /** `base` is the path the app is served under, such as "/" or "/danzelio/". */
   constructor(win: HistoryWindow, base: string) {
@@ -71,7 +72,16 @@ export class HistoryMirror implements HistorySync {
       });
     }
     this.#window.addEventListener('popstate', (event) => {
-      void this.#followBrowser((event as PopStateEvent).state);
+      const ownPop = this.#pendingPops.shift();
+      if (ownPop) {
+        ownPop();
+        return;
+      }
+      // One browser move after another, each against the stack as the last one left it.
+      const state = (event as PopStateEvent).state;
+      this.#following = this.#following
+        .then(() => this.#followBrowser(state))
+        .catch(() => undefined);
     });
     navigator.syncHistory(this);
   }
@@ -96,13 +106,9 @@ export class HistoryMirror implements HistorySync {
   }
 
   async #followBrowser(state: unknown): Promise<void> {
-    const ownPop = this.#pendingPops.shift();
-    if (ownPop) {
-      ownPop();
-      return;
-    }
     const navigator = this.#navigator;
     if (!navigator || !isMirrorState(state)) return;
+    await navigator.idle();
     const target = state.dz;
     while (navigator.routes.length > target.length) {
       const before = navigator.routes.length;

@@ -72,6 +72,11 @@ export class Navigator implements ScreenNavigator {
     return this.#entries.at(-1)?.screen;
   }
 
+  /** Resolves when the changes asked for so far are done. */
+  idle(): Promise<void> {
+    return this.#queue.then(() => undefined);
+  }
+
   syncHistory(history: HistorySync): void {
     this.#history = history;
   }
@@ -85,10 +90,18 @@ export class Navigator implements ScreenNavigator {
       const builder = this.#options.routes.get(route);
       if (!builder) throw new Error(`Navigator: no route named "${route}"`);
       const screen = await builder(this.#options.context());
-      await this.#options.stack.push(screen, animated && this.#entries.length > 0);
       const previous = this.#entries.at(-1)?.route;
+      // The browser's entry comes first, so that its back button during the transition
+      // already finds the new screen to leave.
       this.#entries.push({ route, screen });
       if (cause === 'app') this.#history?.pushed(this.routes);
+      try {
+        await this.#options.stack.push(screen, animated && this.#entries.length > 1);
+      } catch (error) {
+        this.#entries.pop();
+        if (cause === 'app') await this.#history?.popped(this.routes);
+        throw error;
+      }
       for (const observer of this.#options.observers) observer.didPush(route, previous);
     });
   }

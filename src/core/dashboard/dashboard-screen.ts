@@ -47,7 +47,7 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity> {
   }
 
   async #scrollElement(): Promise<HTMLElement | undefined> {
-    return this.querySelector('ion-content')?.getScrollElement();
+    return this.querySelector<HTMLIonContentElement>('ion-content.dz-body')?.getScrollElement();
   }
 
   async #saveScroll(): Promise<void> {

@@ -1,0 +1,86 @@
+import {
+  DASHBOARD,
+  expect,
+  expectScreen,
+  LESSONS,
+  lesson,
+  test,
+  titleBarButton,
+} from './fixtures.js';
+
+// The card places in card order, as the catalogue lists them.
+const CARD_IDS = [
+  'nativeadcard_1630639895_88222d8199',
+  'nativeadcard_1630639883_3448aab8e7',
+  'nativeadcard_1630639871_abf1664eeb',
+  'nativeadcard_1630639858_46389595b0',
+  'nativeadcard_1630639847_8e351a2f0d',
+  'nativeadcard_1630639836_d7c1cb2b17',
+  'nativeadcard_1630639814_e1d0429799',
+  'nativeadcard_1630639801_ee58cbd973',
+  'nativeadcard_1630639779_287a5003bf',
+];
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+});
+
+test('the grid shows five lessons, then a card, nine times, in catalogue order', async ({
+  page,
+}) => {
+  const expected = CARD_IDS.flatMap((cardId, card) => [
+    ...LESSONS.slice(card * 5, card * 5 + 5).map(([, title]) => `lesson: ${title}`),
+    `card: ${cardId}`,
+  ]);
+  expect(expected).toHaveLength(54);
+
+  const cells = page.locator('dz-dashboard-grid div.cell');
+  await expect(cells).toHaveCount(54);
+  // Each cell by its kind and what it holds: a tile's accessible name, a card's id.
+  const shown = await cells.evaluateAll((all) =>
+    all.map((cell) => {
+      const kind = cell.getAttribute('data-kind');
+      if (kind === 'lesson') {
+        const button = cell.querySelector('dz-lesson-tile')?.shadowRoot?.querySelector('button');
+        return `lesson: ${button?.getAttribute('aria-label')}`;
+      }
+      const place = cell.querySelector('dz-ad-card-place');
+      return `${kind === 'nativeAdCard' ? 'card' : kind}: ${place?.getAttribute('data-card-id')}`;
+    }),
+  );
+  expect(shown).toEqual(expected);
+  // The title a person reads on each tile's band.
+  await expect(page.locator('dz-lesson-tile .title')).toHaveText(LESSONS.map(([, title]) => title));
+});
+
+test('the title bar shows the app name with the menu and About buttons', async ({ page }) => {
+  await expect(page.locator('dz-dashboard ion-toolbar ion-title')).toHaveText('Danzelio');
+  await expect(titleBarButton(page, 'Open menu')).toBeVisible();
+  await expect(titleBarButton(page, 'About')).toBeVisible();
+  await expect(titleBarButton(page, 'Back')).toHaveCount(0);
+});
+
+test('the keyboard reaches the first lesson after the title bar and Enter opens it', async ({
+  page,
+}) => {
+  const first = lesson(LESSONS[0]?.[1] ?? '');
+  const firstTile = page.getByRole('button', { name: first.title, exact: true });
+  const passed: string[] = [];
+  for (let step = 0; step < 10; step++) {
+    await page.keyboard.press('Tab');
+    if (await firstTile.evaluate((button) => button.matches(':focus'))) break;
+    passed.push(
+      await page.evaluate(() => {
+        let focused = document.activeElement;
+        while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+        return focused?.getAttribute('aria-label') ?? focused?.tagName.toLowerCase() ?? 'none';
+      }),
+    );
+  }
+  await expect(firstTile).toBeFocused();
+  expect(passed).toEqual(['Open menu', 'About']);
+
+  await page.keyboard.press('Enter');
+  await expectScreen(page, first);
+});

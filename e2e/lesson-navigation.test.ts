@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { DASHBOARD, expect, expectScreen, lesson, test, titleBarButton } from './fixtures.js';
+
+/** The dashboard body's scroll position; its scroller is Ionic's, inside ion-content. */
+function dashboardScrollTop(page: Page): Promise<number> {
+  return page
+    .locator('dz-dashboard ion-content.dz-body')
+    .evaluate(
+      async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop,
+    );
+}
+
+/** Scrolls the dashboard so that the tile titled `title` starts at the top of the body. */
+function scrollDashboardTo(page: Page, title: string): Promise<void> {
+  return page
+    .locator('dz-dashboard ion-content.dz-body')
+    .evaluate(async (content: HTMLIonContentElement, name) => {
+      const scroller = await content.getScrollElement();
+      const grid = content.querySelector('dz-dashboard-grid');
+      const button = [...(grid?.shadowRoot?.querySelectorAll('dz-lesson-tile') ?? [])]
+        .map((tile) => tile.shadowRoot?.querySelector('button'))
+        .find((candidate) => candidate?.getAttribute('aria-label') === name);
+      if (!button) throw new Error(`no tile named ${name}`);
+      scroller.scrollTop +=
+        button.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    }, title);
+}
+
+const WAYS_BACK: { name: string; goBack: (page: Page) => Promise<unknown> }[] = [
+  { name: 'the Back button', goBack: (page) => titleBarButton(page, 'Back').click() },
+  { name: "the browser's back button", goBack: (page) => page.goBack() },
+];
+
+for (const { name, goBack } of WAYS_BACK) {
+  test(`a lesson opened from further down the dashboard returns to the same place with ${name}`, async ({
+    page,
+  }) => {
+    const glissade = lesson('Glissade');
+    await page.goto('/');
+    await expectScreen(page, DASHBOARD);
+
+    await scrollDashboardTo(page, glissade.title);
+    const tile = page.getByRole('button', { name: glissade.title, exact: true });
+    await expect(tile).toBeInViewport({ ratio: 0.9 });
+    const scrolled = await dashboardScrollTop(page);
+    // Far enough down that a lost or reset position cannot pass for a kept one.
+    expect(scrolled).toBeGreaterThan(2000);
+
+    await tile.tap();
+    await expectScreen(page, glissade);
+
+    await goBack(page);
+    await expectScreen(page, DASHBOARD);
+    await expect
+      .poll(async () => Math.abs((await dashboardScrollTop(page)) - scrolled), {
+        message: `the dashboard is scrolled back to ${scrolled}px`,
+      })
+      .toBeLessThanOrEqual(2);
+    await expect(tile).toBeInViewport({ ratio: 0.9 });
+  });
+}
