@@ -55,7 +55,7 @@ export const DASHBOARD: Screen = {
 export function lesson(title: string): Screen {
   const found = LESSONS.find(([, t]) => t === title);
   if (!found) throw new Error(`no lesson titled "${title}"`);
-  return { tag: 'dz-lesson-page', title, route: `/${found[0]}`, below: ['dz-dashboard'] };
+  return { tag: 'dz-custom-page-screen', title, route: `/${found[0]}`, below: ['dz-dashboard'] };
 }
 
 /** The About screen over `screen`. */

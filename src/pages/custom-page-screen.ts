@@ -4,9 +4,9 @@ import type { CustomPageActivity } from '../core/content-model.js';
 import { ScreenFrame } from '../core/screen-frame.js';
 
 /** A lesson: its document in the frame with the back button. */
-export class LessonPage extends ScreenFrame<CustomPageActivity> {
-  static create(context: BuildContext, activity: CustomPageActivity): LessonPage {
-    const page = new LessonPage();
+export class CustomPageScreen extends ScreenFrame<CustomPageActivity> {
+  static create(context: BuildContext, activity: CustomPageActivity): CustomPageScreen {
+    const page = new CustomPageScreen();
     page.context = context;
     page.activity = activity;
     return page;
@@ -18,4 +18,4 @@ export class LessonPage extends ScreenFrame<CustomPageActivity> {
   }
 }
 
-customElements.define('dz-lesson-page', LessonPage);
+customElements.define('dz-custom-page-screen', CustomPageScreen);

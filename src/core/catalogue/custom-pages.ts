@@ -64,8 +64,8 @@ function customPageEntry(
     activity,
     tiles,
     async pageBuilder(context) {
-      const { LessonPage } = await import('../../pages/lesson-page.js');
-      return LessonPage.create(context, resolveActivity(context.config.pageEntries, activity));
+      const { CustomPageScreen } = await import('../../pages/custom-page-screen.js');
+      return CustomPageScreen.create(context, resolveActivity(context.config.pageEntries, activity));
     },
   };
 }
