@@ -27,7 +27,7 @@ async function runApp(config: AppConfig, platform: Platform): Promise<void> {
   const dispatcher = new NavigationDispatcher({
     logNavigation: (target) => logUsageEvent('v3-navigation', { to: target.kind }),
   });
-  const root = RootView.create({ config, dispatcher, app: platform.app });
+  const root = RootView.create({ config, dispatcher, platform });
   document.body.append(root);
 }
 

@@ -1,3 +1,4 @@
+import type { Platform } from '../platform/index.js';
 import type { AppConfig } from './app-config.js';
 import type { Activity } from './content-model.js';
 
@@ -25,6 +26,8 @@ export interface BuildContext {
   readonly config: AppConfig;
   readonly navigator: ScreenNavigator;
   readonly dispatcher: ActivityOpener;
+  /** The platform's facilities: web view, URL launcher and the rest. */
+  readonly platform: Platform;
   /** Called once after each frame in which a screen frame was built. */
   readonly afterFrameBuilt: (frame: HTMLElement) => void;
 }

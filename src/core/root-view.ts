@@ -2,7 +2,7 @@
 // navigator with its observers, the browser-history mirror and the system back button.
 import { menuController } from '@ionic/core/components';
 import { html, LitElement } from 'lit';
-import type { AppFacility } from '../platform/app/types.js';
+import type { Platform } from '../platform/index.js';
 import type { AppConfig } from './app-config.js';
 import type { BuildContext } from './build-context.js';
 import { HistoryMirror } from './history-mirror.js';
@@ -13,7 +13,7 @@ import { CurrentRouteNotifier, type NavigatorObserver, RouteObserver } from './r
 export interface RootViewOptions {
   readonly config: AppConfig;
   readonly dispatcher: NavigationDispatcher;
-  readonly app: AppFacility;
+  readonly platform: Platform;
   /** Observers after the route observer, in order. */
   readonly observers?: readonly NavigatorObserver[];
   readonly afterFrameBuilt?: (frame: HTMLElement) => void;
@@ -60,13 +60,14 @@ export class RootView extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    const { config, dispatcher, app } = this.#options;
+    const { config, dispatcher, platform } = this.#options;
     document.title = config.appTitle;
     const nav = this.querySelector('ion-nav');
     if (!nav) throw new Error('RootView: the nav did not render');
     const context: BuildContext = {
       config,
       dispatcher,
+      platform,
       get navigator() {
         return navigator;
       },
@@ -85,7 +86,7 @@ export class RootView extends LitElement {
     // higher); then the top screen decides; on the home screen the app is left.
     document.addEventListener('ionBackButton', (event) => {
       (event as CustomEvent).detail.register(0, async () => {
-        if (!(await navigator.back())) await app.exitApp();
+        if (!(await navigator.back())) await platform.app.exitApp();
       });
     });
 

@@ -33,6 +33,11 @@ export abstract class ScreenFrame<A extends Activity = Activity> extends LitElem
     return this.activity.theme ?? this.context.config.baseTheme;
   }
 
+  /** False for a body that scrolls by itself, such as a web view. */
+  protected get scrollsBody(): boolean {
+    return true;
+  }
+
   protected get contentId(): string {
     return `${this.frameId}-content`;
   }
@@ -56,7 +61,9 @@ export abstract class ScreenFrame<A extends Activity = Activity> extends LitElem
     return html`
       ${this.renderDrawer()}
       <ion-header>${this.renderTitleBar()}</ion-header>
-      <ion-content id=${this.contentId} class="dz-body">${this.renderSafeBody()}</ion-content>
+      <ion-content id=${this.contentId} class="dz-body" .scrollY=${this.scrollsBody}
+        >${this.renderSafeBody()}</ion-content
+      >
       ${this.renderBottomArea()}
     `;
   }

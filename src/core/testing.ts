@@ -1,4 +1,6 @@
 // Small stand-ins shared by the core's unit tests.
+import { fakePlatform } from '../platform/fake.js';
+import type { Platform } from '../platform/index.js';
 import { buildAppConfig } from './app-config.js';
 import type { BuildContext, ScreenNavigator } from './build-context.js';
 import type { NavigationDispatcher } from './navigation-dispatcher.js';
@@ -28,6 +30,13 @@ export class RecordingNavigator implements ScreenNavigator {
 export function testContext(
   navigator: ScreenNavigator,
   dispatcher: NavigationDispatcher,
+  platform: Platform = fakePlatform(),
 ): BuildContext {
-  return { config: buildAppConfig(), navigator, dispatcher, afterFrameBuilt: () => undefined };
+  return {
+    config: buildAppConfig(),
+    navigator,
+    dispatcher,
+    platform,
+    afterFrameBuilt: () => undefined,
+  };
 }

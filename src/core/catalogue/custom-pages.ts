@@ -65,7 +65,10 @@ function customPageEntry(
     tiles,
     async pageBuilder(context) {
       const { CustomPageScreen } = await import('../../pages/custom-page-screen.js');
-      return CustomPageScreen.create(context, resolveActivity(context.config.pageEntries, activity));
+      return CustomPageScreen.create(
+        context,
+        resolveActivity(context.config.pageEntries, activity),
+      );
     },
   };
 }

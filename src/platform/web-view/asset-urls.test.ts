@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { toLoadUrl, toPageUrl } from './asset-urls.js';
+
+const base = new URL('https://localhost/app/');
+
+describe('asset addresses', () => {
+  it.each([
+    [
+      'a lesson',
+      'https://localhost/app/downloaded_assets/p_1/index.html',
+      'file:///downloaded_assets/p_1/index.html',
+    ],
+    [
+      'a fragment and query',
+      'https://localhost/app/downloaded_assets/p_1/index.html?a=1#steps',
+      'file:///downloaded_assets/p_1/index.html?a=1#steps',
+    ],
+    [
+      'the error page',
+      'https://localhost/app/assets/quavrel_sys_corvane_error_page.html',
+      'file:///assets/quavrel_sys_corvane_error_page.html',
+    ],
+    ['the app itself', 'https://localhost/app/', 'https://localhost/app/'],
+    [
+      'another site',
+      'https://example.org/downloaded_assets/x.html',
+      'https://example.org/downloaded_assets/x.html',
+    ],
+    [
+      'another path on this host',
+      'https://localhost/other/downloaded_assets/x.html',
+      'https://localhost/other/downloaded_assets/x.html',
+    ],
+    ['an app link', 'corvanev3://about', 'corvanev3://about'],
+    ['mail', 'mailto:someone@example.org', 'mailto:someone@example.org'],
+  ])('of %s', (_case, href, page) => {
+    expect(toPageUrl(href, base)).toBe(page);
+  });
+
+  it('load from where they were served, including names that need escaping', () => {
+    const page = "file:///downloaded_assets/p_1/l'air é.html#x";
+    expect(toLoadUrl(page, base)).toBe(
+      "https://localhost/app/downloaded_assets/p_1/l'air%20%C3%A9.html#x",
+    );
+    expect(toPageUrl(toLoadUrl(page, base), base)).toBe(page);
+    expect(toLoadUrl('https://example.org/', base)).toBe('https://example.org/');
+  });
+});

@@ -1,0 +1,6 @@
+import type { WebViewFacility } from './types.js';
+import { webWebView } from './web.js';
+
+// On a device the app itself runs in the platform's web view, which serves the assets from
+// the app bundle; the same iframe shows a page there as in a browser.
+export const deviceWebView: WebViewFacility = webWebView;
