@@ -79,7 +79,7 @@ test('the keyboard reaches the first lesson after the title bar and Enter opens 
     );
   }
   await expect(firstTile).toBeFocused();
-  expect(passed).toEqual(['Open menu', 'About']);
+  expect(passed).toEqual(['Open menu', 'Search', 'About']);
 
   await page.keyboard.press('Enter');
   await expectScreen(page, first);

@@ -44,9 +44,9 @@ afterEach(() => {
 
 describe('screen frame', () => {
   it.each([
-    ['the dashboard', dashboardEntry().activity, ['Open menu', 'About'], true],
-    ['a lesson', lesson, ['Back', 'About'], false],
-    ['About', aboutEntry().activity, ['Back', 'About'], false],
+    ['the dashboard', dashboardEntry().activity, ['Open menu', 'Search', 'About'], true],
+    ['a lesson', lesson, ['Back', 'Search', 'About'], false],
+    ['About', aboutEntry().activity, ['Back', 'Search', 'About'], false],
   ])('gives %s its leading button and drawer', async (_name, activity, buttons, drawer) => {
     const screen = await show(activity);
     expect(labels(screen)).toEqual(buttons);
@@ -58,7 +58,7 @@ describe('screen frame', () => {
     const activity = Object.assign(Object.create(Object.getPrototypeOf(lesson)), lesson, {
       leadingKind: 'none',
     });
-    expect(labels(await show(activity))).toEqual(['About']);
+    expect(labels(await show(activity))).toEqual(['Search', 'About']);
   });
 
   it('has a banner place only where the activity shows a banner', async () => {
@@ -81,9 +81,25 @@ describe('screen frame', () => {
     const screen = await show(lesson, () => {
       throw new Error('body broke');
     });
-    expect(labels(screen)).toEqual(['Back', 'About']);
+    expect(labels(screen)).toEqual(['Back', 'Search', 'About']);
     expect(screen.querySelector('.dz-screen-error')?.textContent).toContain('could not be shown');
     expect(reported).toEqual([new Error('body broke')]);
+  });
+
+  it('closes an open search on a back request instead of leaving, and forgets the query', async () => {
+    const screen = await show(lesson);
+    screen.querySelector<HTMLElement>('ion-button[aria-label="Search"]')?.click();
+    await screen.updateComplete;
+    const input = screen.querySelector<HTMLInputElement>('.dz-search-field input');
+    expect(input).not.toBeNull();
+    if (input) input.value = 'plie';
+    input?.dispatchEvent(new Event('input'));
+    await expect.poll(() => screen.searchState.kind).toBe('results');
+    expect(await screen.onBackRequest()).toBe('stay');
+    await screen.updateComplete;
+    expect(screen.querySelector('.dz-search-field')).toBeNull();
+    expect(screen.searchState.kind).toBe('idle');
+    expect(await screen.onBackRequest()).toBe('leave');
   });
 
   it('runs the after-frame hook once per build, after the frame', async () => {

@@ -1,7 +1,6 @@
 import { html } from 'lit';
 import type { BuildContext } from '../core/build-context.js';
 import type { CustomPageActivity } from '../core/content-model.js';
-import type { BackGuarded } from '../core/navigator.js';
 import { ScreenFrame } from '../core/screen-frame.js';
 import type { WebViewController } from '../platform/web-view/types.js';
 import { customPageBack, ERROR_PAGE } from './custom-page-back.js';
@@ -10,7 +9,7 @@ import { decideLink } from './link-policy.js';
 import { openExternalUrl } from './open-external-url.js';
 
 /** A lesson: its document in a web view, inside the frame with the back button. */
-export class CustomPageScreen extends ScreenFrame<CustomPageActivity> implements BackGuarded {
+export class CustomPageScreen extends ScreenFrame<CustomPageActivity> {
   static create(context: BuildContext, activity: CustomPageActivity): CustomPageScreen {
     const screen = new CustomPageScreen();
     screen.context = context;
@@ -26,7 +25,7 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity> implements
     return false;
   }
 
-  onBackRequest(): Promise<'stay' | 'leave'> {
+  protected override onScreenBackRequest(): Promise<'stay' | 'leave'> {
     return customPageBack(this.#controller);
   }
 

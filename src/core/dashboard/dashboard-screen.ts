@@ -30,10 +30,18 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity> {
       ${this.renderDrawer()}
       <ion-content id=${this.contentId} class="dz-body dz-dashboard-content">
         <div class="dz-collapsing-bar">${this.renderTitleBar()}</div>
-        ${this.renderSafeBody()}
+        ${this.renderBodyAndResults()}
       </ion-content>
       ${this.renderBottomArea()}
     `;
+  }
+
+  protected override updated(changed: Map<PropertyKey, unknown>): void {
+    super.updated(changed);
+    // The search field replaces the title bar, which has to be in view for the results.
+    if (changed.has('searchMode') && this.searchMode === 'open') {
+      void this.querySelector<HTMLIonContentElement>('ion-content.dz-body')?.scrollToTop(200);
+    }
   }
 
   protected override renderBody(): unknown {

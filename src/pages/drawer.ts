@@ -1,0 +1,64 @@
+// The side drawer of the dashboard: a header, every place of the app, and About at the foot.
+import { html, LitElement, type TemplateResult } from 'lit';
+import type { BuildContext } from '../core/build-context.js';
+import { ABOUT_ACTION, ABOUT_ROUTE } from '../core/catalogue/icons.js';
+import type { DrawerLine, DrawerMenu } from '../core/content-model.js';
+import { renderIcon } from '../core/icon.js';
+import './drawer.css';
+
+export class Drawer extends LitElement {
+  static override properties = { context: { attribute: false }, menu: { attribute: false } };
+
+  declare context: BuildContext;
+  declare menu: DrawerMenu;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render(): TemplateResult {
+    const { menu } = this;
+    return html`<ion-header class="dz-drawer-header">
+        <p class="dz-drawer-title">${menu.headerTitle}</p>
+        <p class="dz-drawer-subtitle">${menu.headerSubtitle}</p>
+      </ion-header>
+      <ion-content>
+        <nav aria-label="Menu">
+          <ul class="dz-drawer-list">
+            ${menu.items.map((line) => html`<li>${this.renderLine(line)}</li>`)}
+          </ul>
+        </nav>
+      </ion-content>
+      <ion-footer class="dz-drawer-foot">
+        <button class="dz-drawer-row ion-activatable" @click=${this.handleAbout}>
+          ${renderIcon(ABOUT_ACTION.icon)}<span>${ABOUT_ACTION.title}</span>
+          <ion-ripple-effect></ion-ripple-effect>
+        </button>
+      </ion-footer>`;
+  }
+
+  private renderLine(line: DrawerLine): TemplateResult {
+    if (line.kind === 'divider') {
+      return html`<hr
+        class="dz-drawer-divider"
+        style="--height: ${line.height}px; --thickness: ${line.thickness}px; --indent: ${line.indent}px"
+      />`;
+    }
+    const { activity } = line;
+    return html`<button
+      class="dz-drawer-row ion-activatable"
+      @click=${() => void this.context.dispatcher.openFromDrawer(this.context, activity)}
+    >
+      ${renderIcon(activity.icon)}<span>${activity.title}</span>
+      <ion-ripple-effect></ion-ripple-effect>
+    </button>`;
+  }
+
+  /** About closes the drawer and is pushed directly: it is no navigation of the catalogue. */
+  private readonly handleAbout = async (): Promise<void> => {
+    await this.context.navigator.pop();
+    await this.context.navigator.push(ABOUT_ROUTE);
+  };
+}
+
+customElements.define('dz-drawer', Drawer);
