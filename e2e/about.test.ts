@@ -6,6 +6,7 @@ import {
   lesson,
   test,
   titleBarButton,
+  topScreen,
 } from './fixtures.js';
 
 for (const [from, start] of [
@@ -42,4 +43,32 @@ test('About on the About screen pushes a second one and Back twice returns home'
   await expectScreen(page, about);
   await titleBarButton(page, 'Back').click();
   await expectScreen(page, DASHBOARD);
+});
+
+test('About names the versions, the app and its developer, and opens the developer page outside', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/about');
+  const about = aboutOver(DASHBOARD);
+  await expectScreen(page, about);
+  const body = topScreen(page).locator('.dz-about');
+  await expect(body.getByText('VERSION 2.2.1 / 2.1.0', { exact: true })).toBeVisible();
+  await expect(body.getByRole('heading', { name: 'Danzelio' })).toBeVisible();
+  await expect(body.getByText('Pelvanto', { exact: true })).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await body.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  expect((await opened).url()).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$|^chrome-error:/);
+  await expectScreen(page, about);
+});
+
+test('the About column scrolls on a screen shorter than it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 180 });
+  await page.goto('/about');
+  await expectScreen(page, aboutOver(DASHBOARD));
+  const button = topScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await expect(button).not.toBeInViewport();
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport();
 });

@@ -144,34 +144,31 @@ export abstract class ScreenFrame<A extends Activity = Activity>
 
   protected renderTitleBar(): TemplateResult {
     const { buttons, overflow } = layoutActions(this.activity.actions);
-    // While searching, the field takes the whole bar.
-    if (this.searchMode === 'open') {
-      return html`<ion-toolbar class="dz-title-bar">
-        ${renderSearchField({
-          onClear: () => {
-            this.#clearField();
-            this.queryChanged('');
-            this.toggleSearch();
-          },
-          onSubmit: (text) => {
-            this.queryChanged(text);
-            this.toggleSearch();
-          },
-          onQuery: (text) => this.queryChanged(text),
-        })}
-      </ion-toolbar>`;
-    }
-    return html`<ion-toolbar class="dz-title-bar">
-      <ion-buttons slot="start">${this.renderLeadingButton()}</ion-buttons>
-      <ion-title>${this.activity.title}</ion-title>
-      <ion-buttons slot="end">
-        <ion-button aria-label="Search" @click=${this.toggleSearch}
-          >${renderIcon(SEARCH_ICONS.search)}</ion-button
-        >
-        ${buttons.map((action) => this.renderActionButton(action))}
-        ${overflow.length > 0 ? this.renderOverflow(overflow) : nothing}
-      </ion-buttons>
-    </ion-toolbar>`;
+    // While searching, the field takes the whole bar; the bar itself stays the same element.
+    const content =
+      this.searchMode === 'open'
+        ? renderSearchField({
+            onClear: () => {
+              this.#clearField();
+              this.queryChanged('');
+              this.toggleSearch();
+            },
+            onSubmit: (text) => {
+              this.queryChanged(text);
+              this.toggleSearch();
+            },
+            onQuery: (text) => this.queryChanged(text),
+          })
+        : html`<ion-buttons slot="start">${this.renderLeadingButton()}</ion-buttons>
+            <ion-title>${this.activity.title}</ion-title>
+            <ion-buttons slot="end">
+              <ion-button aria-label="Search" @click=${this.toggleSearch}
+                >${renderIcon(SEARCH_ICONS.search)}</ion-button
+              >
+              ${buttons.map((action) => this.renderActionButton(action))}
+              ${overflow.length > 0 ? this.renderOverflow(overflow) : nothing}
+            </ion-buttons>`;
+    return html`<ion-toolbar class="dz-title-bar">${content}</ion-toolbar>`;
   }
 
   /** The body, with the search results cross-fading over it while there are results. */

@@ -23,11 +23,9 @@ export class Drawer extends LitElement {
         <p class="dz-drawer-subtitle">${menu.headerSubtitle}</p>
       </ion-header>
       <ion-content>
-        <nav aria-label="Menu">
-          <ul class="dz-drawer-list">
-            ${menu.items.map((line) => html`<li>${this.renderLine(line)}</li>`)}
-          </ul>
-        </nav>
+        <ul class="dz-drawer-list">
+          ${menu.items.map((line) => html`<li>${this.renderLine(line)}</li>`)}
+        </ul>
       </ion-content>
       <ion-footer class="dz-drawer-foot">
         <button class="dz-drawer-row ion-activatable" @click=${this.handleAbout}>
