@@ -9,6 +9,7 @@ import { printError, runGuarded } from './core/guarded-run.js';
 import { NavigationDispatcher } from './core/navigation-dispatcher.js';
 import { RootView } from './core/root-view.js';
 import { initToolkit } from './core/toolkit.js';
+import { lazyRatePrompt } from './pages/rate-prompt/lazy-rate-prompt.js';
 import { type Platform, selectPlatform } from './platform/index.js';
 import { logUsageEvent, setUsageEventSink } from './reporting/usage-events.js';
 // The first screen is the dashboard: its code ships with the entry, not as a chunk after it.
@@ -17,7 +18,7 @@ import './core/dashboard/dashboard-screen.js';
 function main(): void {
   initToolkit();
   const config = buildAppConfig();
-  const platform = selectPlatform();
+  const platform = selectPlatform(config);
   runGuarded(() => runApp(config, platform), printError);
 }
 
@@ -27,7 +28,14 @@ async function runApp(config: AppConfig, platform: Platform): Promise<void> {
   const dispatcher = new NavigationDispatcher({
     logNavigation: (target) => logUsageEvent('v3-navigation', { to: target.kind }),
   });
-  const root = RootView.create({ config, dispatcher, platform });
+  const ratePrompt = lazyRatePrompt(platform);
+  const root = RootView.create({
+    config,
+    dispatcher,
+    platform,
+    setUpRatePrompt: (settings) => ratePrompt.setUp(settings),
+    afterFrameBuilt: (frame) => ratePrompt.check(frame),
+  });
   document.body.append(root);
 }
 

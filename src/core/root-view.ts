@@ -3,7 +3,7 @@
 import { menuController } from '@ionic/core/components';
 import { html, LitElement } from 'lit';
 import type { Platform } from '../platform/index.js';
-import type { AppConfig } from './app-config.js';
+import type { AppConfig, RatePromptSettings } from './app-config.js';
 import type { BuildContext } from './build-context.js';
 import { HistoryMirror } from './history-mirror.js';
 import type { NavigationDispatcher } from './navigation-dispatcher.js';
@@ -16,6 +16,11 @@ export interface RootViewOptions {
   readonly platform: Platform;
   /** Observers after the route observer, in order. */
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * Called once when the root starts, with the configuration's rate-prompt settings; settles
+   * when the prompt has read its state.
+   */
+  readonly setUpRatePrompt?: (settings: RatePromptSettings) => Promise<void>;
   readonly afterFrameBuilt?: (frame: HTMLElement) => void;
 }
 
@@ -61,6 +66,11 @@ export class RootView extends LitElement {
 
   protected override firstUpdated(): void {
     const { config, dispatcher, platform } = this.#options;
+    // The screen shown by then is built again once the prompt knows its state, as a screen
+    // whose state changed would be, so that a due prompt shows without waiting for a move.
+    void this.#options
+      .setUpRatePrompt?.(config.ratePromptSettings)
+      .then(() => (this.#navigator?.topScreen as LitElement | undefined)?.requestUpdate());
     document.title = config.appTitle;
     const nav = this.querySelector('ion-nav');
     if (!nav) throw new Error('RootView: the nav did not render');

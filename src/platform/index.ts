@@ -6,6 +6,12 @@ import { webAnalytics } from './analytics/web.js';
 import { deviceApp } from './app/device.js';
 import type { AppFacility } from './app/types.js';
 import { webApp } from './app/web.js';
+import { devicePreferences } from './preferences/device.js';
+import type { PreferenceStore } from './preferences/types.js';
+import { webPreferences } from './preferences/web.js';
+import { deviceRatePrompt } from './rate-prompt/device.js';
+import type { RatePromptFacility } from './rate-prompt/types.js';
+import { webRatePrompt } from './rate-prompt/web.js';
 import { deviceUrlLauncher } from './url-launcher/device.js';
 import type { UrlLauncherFacility } from './url-launcher/types.js';
 import { webUrlLauncher } from './url-launcher/web.js';
@@ -19,6 +25,8 @@ export interface Platform {
   readonly name: PlatformName;
   readonly analytics: AnalyticsFacility;
   readonly app: AppFacility;
+  readonly preferences: PreferenceStore;
+  readonly ratePrompt: RatePromptFacility;
   readonly urlLauncher: UrlLauncherFacility;
   readonly webView: WebViewFacility;
 }
@@ -28,12 +36,22 @@ export function currentPlatformName(): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-export function selectPlatform(name: PlatformName = currentPlatformName()): Platform {
+/** What the browser's facilities need to know of the app. */
+export interface PlatformApp {
+  readonly applicationId: string;
+}
+
+export function selectPlatform(
+  app: PlatformApp,
+  name: PlatformName = currentPlatformName(),
+): Platform {
   if (name === 'web') {
     return {
       name,
       analytics: webAnalytics,
       app: webApp,
+      preferences: webPreferences,
+      ratePrompt: webRatePrompt(app.applicationId),
       urlLauncher: webUrlLauncher,
       webView: webWebView,
     };
@@ -43,6 +61,8 @@ export function selectPlatform(name: PlatformName = currentPlatformName()): Plat
     // The analytics plug-in joins with the analytics set-up; until then nothing is recorded.
     analytics: webAnalytics,
     app: deviceApp,
+    preferences: devicePreferences,
+    ratePrompt: deviceRatePrompt,
     urlLauncher: deviceUrlLauncher(name),
     webView: deviceWebView,
   };

@@ -19,7 +19,7 @@ export interface SearchFieldHandlers {
 }
 
 export function renderSearchField(handlers: SearchFieldHandlers): TemplateResult {
-  const valueOf = (event: Event) =>
+  const fieldText = (event: Event) =>
     ((event.currentTarget as HTMLElement).closest('.dz-search-field')?.querySelector('input')
       ?.value ?? '') as string;
   return html`<div class="dz-search-field" role="search">
@@ -37,7 +37,7 @@ export function renderSearchField(handlers: SearchFieldHandlers): TemplateResult
     <ion-button
       fill="clear"
       aria-label="Submit search"
-      @click=${(event: Event) => handlers.onSubmit(valueOf(event))}
+      @click=${(event: Event) => handlers.onSubmit(fieldText(event))}
       >${renderIcon(SEARCH_ICONS.search)}</ion-button
     >
   </div>`;

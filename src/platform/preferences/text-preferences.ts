@@ -2,7 +2,7 @@
 // Each platform only supplies where the text is kept.
 import type { PreferenceStore } from './types.js';
 
-export const STORE_PREFIX = 'quavrel.';
+const STORE_PREFIX = 'quavrel.';
 
 /** Where the text is kept; keys here are full keys, prefix included. */
 export interface TextBackend {
@@ -53,7 +53,8 @@ export function textPreferenceStore(backend: TextBackend): PreferenceStore {
     readInteger: (key) => read(key, parseInteger, 'a whole number'),
     readBoolean: (key) => read(key, parseBoolean, 'true or false'),
     async writeInteger(key, value) {
-      if (!Number.isSafeInteger(value)) throw new RangeError(`${key}: ${value} is not a whole number`);
+      if (!Number.isSafeInteger(value))
+        throw new RangeError(`${key}: ${value} is not a whole number`);
       await write(key, String(value));
     },
     writeBoolean: (key, value) => write(key, String(value)),
