@@ -1,0 +1,489 @@
+// What one run measures in the browser. Every measurement opens its own browser context, so
+// the cache is cold and nothing is shared with the one before.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { type TaskSpan, totalBlockingTime } from './stats.js';
+
+export interface Profile {
+  /** DevTools CPU throttling factor; 1 is none. */
+  readonly cpuRate: number;
+  /** How long after the load event long tasks and fetches still count. */
+  readonly afterLoadMs: number;
+}
+
+/** A phone: the app's own layout, a high-density screen and touch. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+// Injected before any page script, in every frame. tsx compiles the functions handed to
+// page.evaluate with a `__name` helper the page does not have; an identity stands in for it.
+const HARNESS = `(() => {
+  globalThis.__name ??= (fn) => fn;
+  if (window !== window.top) return;
+  const marks = { longTasks: [], lcp: [] };
+  Object.defineProperty(window, '__dzBench', { value: marks });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push({ startTime: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      marks.lcp.push({ startTime: e.startTime, url: e.url, tag: e.element ? e.element.tagName : '', size: e.size });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
+interface LcpMark {
+  readonly startTime: number;
+  readonly url: string;
+  readonly tag: string;
+  readonly size: number;
+}
+
+interface Marks {
+  readonly longTasks: TaskSpan[];
+  readonly lcp: LcpMark[];
+}
+
+export type ByteKind = 'script' | 'style' | 'font' | 'image' | 'document' | 'other';
+export const FIRST_SCREEN_KINDS = ['script', 'style', 'font', 'image'] as const;
+
+export interface Fetched {
+  readonly url: string;
+  readonly kind: ByteKind;
+  readonly status: number;
+  /** Body bytes as they crossed the wire (gzipped where the server gzipped). */
+  readonly wire: number;
+  /** Body bytes after decoding. */
+  readonly raw: number;
+}
+
+const KIND_OF: Readonly<Record<string, ByteKind>> = {
+  Script: 'script',
+  Stylesheet: 'style',
+  Font: 'font',
+  Image: 'image',
+  Document: 'document',
+};
+
+const OWN_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isForeign(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  return /^(https?|wss?):$/.test(protocol) && !OWN_HOSTS.has(hostname);
+}
+
+interface Pending {
+  url: string;
+  kind: ByteKind;
+  status: number;
+  headerBytes: number;
+  raw: number;
+  started: number;
+}
+
+/** Fetches seen by the DevTools protocol, with their compressed and decoded body sizes. */
+class NetworkLog {
+  readonly finished: Fetched[] = [];
+  /** Requests the page made to any host but this machine (the browser's proxy refuses them). */
+  readonly foreign: string[] = [];
+  readonly #pending = new Map<string, Pending>();
+  #lastActivity = Date.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      this.#lastActivity = Date.now();
+      if (isForeign(e.request.url)) this.foreign.push(e.request.url);
+      this.#pending.set(e.requestId, {
+        url: e.request.url,
+        kind: KIND_OF[e.type ?? ''] ?? 'other',
+        status: 0,
+        headerBytes: 0,
+        raw: 0,
+        started: Date.now(),
+      });
+    });
+    cdp.on('Network.responseReceived', (e) => {
+      const p = this.#pending.get(e.requestId);
+      if (!p) return;
+      p.kind = KIND_OF[e.type] ?? 'other';
+      p.status = e.response.status;
+      // What arrived before the body: the status line and headers.
+      p.headerBytes = e.response.encodedDataLength;
+    });
+    cdp.on('Network.dataReceived', (e) => {
+      const p = this.#pending.get(e.requestId);
+      if (p) p.raw += e.dataLength;
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      this.#lastActivity = Date.now();
+      const p = this.#pending.get(e.requestId);
+      if (!p) return;
+      this.#pending.delete(e.requestId);
+      this.finished.push({
+        url: p.url,
+        kind: p.kind,
+        status: p.status,
+        wire: Math.max(0, e.encodedDataLength - p.headerBytes),
+        raw: p.raw,
+      });
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      this.#lastActivity = Date.now();
+      this.#pending.delete(e.requestId);
+    });
+  }
+
+  get inFlight(): number {
+    return this.#pending.size;
+  }
+
+  /** Until nothing has been in flight for `quietMs`, or `capMs` has passed. */
+  async quiet(quietMs = 500, capMs = 15_000): Promise<void> {
+    const until = Date.now() + capMs;
+    while (Date.now() < until) {
+      if (this.#pending.size === 0 && Date.now() - this.#lastActivity >= quietMs) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+}
+
+interface Session {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly network: NetworkLog;
+}
+
+async function openSession(browser: Browser, profile: Profile): Promise<Session> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: HARNESS });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const network = new NetworkLog(cdp);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  return { context, page, cdp, network };
+}
+
+async function withSession<T>(
+  browser: Browser,
+  profile: Profile,
+  work: (session: Session) => Promise<T>,
+): Promise<T> {
+  const session = await openSession(browser, profile);
+  try {
+    return await work(session);
+  } finally {
+    await session.context.close();
+  }
+}
+
+export interface LoadFigures {
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly lcpElement: string;
+  readonly tbt: number;
+  readonly longTasks: number;
+  readonly fetched: readonly Fetched[];
+  /** Requests still open when the window closed (they are not in `fetched`). */
+  readonly stillLoading: number;
+  /** Main-thread time until the window closed, from the DevTools performance metrics (ms). */
+  readonly mainThread: Readonly<Record<'script' | 'style' | 'layout' | 'tasks', number>>;
+}
+
+async function loadAndWatch(session: Session, url: string, profile: Profile): Promise<LoadFigures> {
+  const { page, cdp, network } = session;
+  await page.goto(url, { waitUntil: 'load' });
+  const loadEnd = await page.evaluate(() => {
+    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return nav?.loadEventEnd ?? performance.now();
+  });
+  const windowEnd = loadEnd + profile.afterLoadMs;
+  const now = await page.evaluate(() => performance.now());
+  if (windowEnd > now) await page.waitForTimeout(windowEnd - now);
+
+  const seen = await page.evaluate(() => {
+    const marks = (window as unknown as { __dzBench: Marks }).__dzBench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    return { fcp, longTasks: [...marks.longTasks], lcp: [...marks.lcp] };
+  });
+  const fetched = [...network.finished];
+  const stillLoading = network.inFlight;
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+
+  if (seen.fcp === undefined) throw new Error(`${url}: no first contentful paint`);
+  const lcp = seen.lcp.at(-1);
+  if (!lcp) throw new Error(`${url}: no largest contentful paint`);
+  return {
+    fcp: seen.fcp,
+    lcp: lcp.startTime,
+    // An element inside a shadow root is not exposed; its picture's address still is.
+    lcpElement: lcp.url ? `picture ${new URL(lcp.url).pathname}` : lcp.tag || 'text',
+    tbt: totalBlockingTime(seen.longTasks, windowEnd),
+    longTasks: seen.longTasks.length,
+    fetched,
+    stillLoading,
+    mainThread: {
+      script: metric('ScriptDuration'),
+      style: metric('RecalcStyleDuration'),
+      layout: metric('LayoutDuration'),
+      tasks: metric('TaskDuration'),
+    },
+  };
+}
+
+/** Scrolls a page-height at a time to the bottom and back, a frame drawn at every step. */
+async function scrollThrough(page: Page, scroller: 'dashboard' | 'document'): Promise<number> {
+  return page.evaluate(async (which) => {
+    const frames = () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+    let el: Element | null;
+    if (which === 'dashboard') {
+      const content = document.querySelector('dz-dashboard ion-content.dz-body') as
+        | (Element & { getScrollElement(): Promise<HTMLElement> })
+        | null;
+      if (!content) throw new Error('no dashboard body to scroll');
+      el = await content.getScrollElement();
+    } else {
+      el = document.scrollingElement;
+    }
+    if (!el) throw new Error('no scroller');
+    let steps = 0;
+    // The grid lays tiles out as they come near, so its height can grow on the way down.
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1 && steps < 1000) {
+      const before = el.scrollTop;
+      el.scrollTop = before + el.clientHeight;
+      steps++;
+      await frames();
+      if (el.scrollTop === before) break;
+    }
+    while (el.scrollTop > 0 && steps < 2000) {
+      el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight);
+      steps++;
+      await frames();
+    }
+    return steps;
+  }, scroller);
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The screen settled: nothing loading for half a second, and two frames drawn after. */
+async function settle(session: Session): Promise<void> {
+  await session.network.quiet();
+  await session.page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+export interface TapFigure {
+  readonly ms: number;
+}
+
+/**
+ * From the tap's pointerdown to the lesson painted: the lesson's iframe holds its own document,
+ * loaded, with its first picture decoded, its h1 and that picture inside the frame's view, and
+ * two animation frames after that.
+ */
+async function tapFirstTile(page: Page, lessonId: string): Promise<TapFigure> {
+  await page.evaluate(
+    ({ id, timeoutMs }) => {
+      const w = window as unknown as { __dzTap?: Promise<number> };
+      w.__dzTap = new Promise<number>((resolve, reject) => {
+        const deadline = setTimeout(() => reject(new Error('the lesson did not paint')), timeoutMs);
+        addEventListener(
+          'pointerdown',
+          (down) => {
+            const start = down.timeStamp;
+            const again = () => requestAnimationFrame(() => void poll().catch(reject));
+            const poll = async (): Promise<void> => {
+              const screen = document.querySelector('ion-nav > dz-custom-page-screen');
+              const view = screen?.querySelector('dz-web-view');
+              const frame = view?.shadowRoot?.querySelector('iframe');
+              const doc = frame?.contentDocument;
+              const win = frame?.contentWindow;
+              const ready =
+                frame && doc && win && doc.URL.includes(id) && doc.readyState === 'complete';
+              if (!ready) {
+                again();
+                return;
+              }
+              const img = doc.querySelector('img');
+              const h1 = doc.querySelector('h1');
+              if (!img || !h1) throw new Error('the lesson has no picture or heading');
+              await img.decode();
+              const inView = (el: Element) => {
+                const r = el.getBoundingClientRect();
+                return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < win.innerHeight;
+              };
+              const framed = frame.getBoundingClientRect();
+              if (
+                !inView(img) ||
+                !inView(h1) ||
+                framed.width === 0 ||
+                framed.top >= innerHeight ||
+                !frame.checkVisibility({ visibilityProperty: true })
+              ) {
+                again();
+                return;
+              }
+              win.requestAnimationFrame(() =>
+                win.requestAnimationFrame(() => {
+                  clearTimeout(deadline);
+                  resolve(performance.now() - start);
+                }),
+              );
+            };
+            poll().catch(reject);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { id: lessonId, timeoutMs: 30_000 },
+  );
+  const box = await page.locator('dz-lesson-tile').first().boundingBox();
+  if (!box) throw new Error('the first tile is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await page.evaluate(() => (window as unknown as { __dzTap: Promise<number> }).__dzTap);
+  return { ms };
+}
+
+export type SearchFigure = { readonly ms: number } | { readonly skipped: string };
+
+/** From the keydown of one character that matches nothing to "No matches found" drawn. */
+async function searchNoMatch(page: Page, key: string): Promise<SearchFigure> {
+  const bar = page.locator('dz-dashboard .dz-collapsing-bar ion-toolbar');
+  const button = bar.getByRole('button', { name: 'Search', exact: true });
+  if ((await button.count()) === 0) {
+    return { skipped: 'the dashboard has no Search button in its title bar yet' };
+  }
+  await button.first().tap();
+  const field = page.locator('dz-dashboard input[placeholder="Search"]');
+  await field.waitFor({ state: 'visible', timeout: 10_000 });
+  await field.focus();
+  // The bar's opening scrolls the body to the top; that must be over before the keystroke.
+  await page.waitForTimeout(500);
+  await page.evaluate((timeoutMs) => {
+    const w = window as unknown as { __dzSearch?: Promise<number> };
+    w.__dzSearch = new Promise<number>((resolve, reject) => {
+      const deadline = setTimeout(
+        () => reject(new Error('"No matches found" never showed')),
+        timeoutMs,
+      );
+      addEventListener(
+        'keydown',
+        (down) => {
+          const start = down.timeStamp;
+          const shown = () => {
+            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const el = node.parentElement;
+              if (node.textContent?.trim() !== 'No matches found' || !el) continue;
+              const r = el.getBoundingClientRect();
+              if (r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true })) {
+                return true;
+              }
+            }
+            return false;
+          };
+          const poll = () => {
+            if (!shown()) {
+              requestAnimationFrame(poll);
+              return;
+            }
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                clearTimeout(deadline);
+                resolve(performance.now() - start);
+              }),
+            );
+          };
+          poll();
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, 30_000);
+  await page.keyboard.press(key);
+  const ms = await page.evaluate(
+    () => (window as unknown as { __dzSearch: Promise<number> }).__dzSearch,
+  );
+  return { ms };
+}
+
+export interface AppRun {
+  readonly load: LoadFigures;
+  readonly foreignRequests: readonly string[];
+  readonly tap: TapFigure;
+  readonly heapBytes: number;
+  readonly search: SearchFigure;
+}
+
+export interface ReferenceRun {
+  readonly load: LoadFigures;
+  readonly foreignRequests: readonly string[];
+  readonly heapBytes: number;
+}
+
+export interface AppTarget {
+  readonly url: string;
+  readonly firstLessonId: string;
+  /** A key whose character no lesson title holds, so the search finds nothing. */
+  readonly noMatchKey: string;
+}
+
+/** Three fresh contexts: start-up then the tap; scroll and heap then search; each cold. */
+export async function measureApp(
+  browser: Browser,
+  target: AppTarget,
+  profile: Profile,
+): Promise<AppRun> {
+  const first = await withSession(browser, profile, async (session) => {
+    const load = await loadAndWatch(session, target.url, profile);
+    await settle(session);
+    const tap = await tapFirstTile(session.page, target.firstLessonId);
+    return { load, tap, foreign: session.network.foreign };
+  });
+  const second = await withSession(browser, profile, async (session) => {
+    await session.page.goto(target.url, { waitUntil: 'load' });
+    await settle(session);
+    await scrollThrough(session.page, 'dashboard');
+    await settle(session);
+    const heapBytes = await heapAfterGc(session.cdp);
+    const search = await searchNoMatch(session.page, target.noMatchKey);
+    return { heapBytes, search, foreign: session.network.foreign };
+  });
+  return {
+    load: first.load,
+    tap: first.tap,
+    heapBytes: second.heapBytes,
+    search: second.search,
+    foreignRequests: [...first.foreign, ...second.foreign],
+  };
+}
+
+export async function measureReference(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+): Promise<ReferenceRun> {
+  return withSession(browser, profile, async (session) => {
+    const load = await loadAndWatch(session, url, profile);
+    await settle(session);
+    await scrollThrough(session.page, 'document');
+    await settle(session);
+    const heapBytes = await heapAfterGc(session.cdp);
+    return { load, heapBytes, foreignRequests: session.network.foreign };
+  });
+}

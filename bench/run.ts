@@ -1,0 +1,463 @@
+// `npm run bench`: builds the app for production, serves it and the hand-written reference
+// page on localhost, measures both in Chromium with a phone profile, prints one table and
+// writes the figures to bench/results.json. It asserts nothing about speed.
+//
+//   tsx bench/run.ts [--runs N] [--quick]
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium } from 'playwright-core';
+import { build } from 'vite';
+import { LESSONS } from '../src/core/catalogue/lessons.js';
+import {
+  type AppRun,
+  type ByteKind,
+  type Fetched,
+  FIRST_SCREEN_KINDS,
+  measureApp,
+  measureReference,
+  type Profile,
+  type ReferenceRun,
+} from './measure.js';
+import { type RunningServer, startRefusingProxy, startStaticServer } from './server.js';
+import {
+  formatNumber,
+  formatSummary,
+  formatTable,
+  runRatios,
+  type Summary,
+  summarize,
+  type TableRow,
+} from './stats.js';
+
+const BENCH = dirname(fileURLToPath(import.meta.url));
+const REPO = join(BENCH, '..');
+const OUT = join(BENCH, '.out');
+const APP_DIR = join(OUT, 'app');
+
+interface Options {
+  readonly runs: number;
+  readonly quick: boolean;
+}
+
+export function parseArgs(argv: readonly string[]): Options {
+  let runs: number | undefined;
+  let quick = false;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--quick') quick = true;
+    else if (arg === '--runs') {
+      const n = Number(argv[++i]);
+      if (!Number.isInteger(n) || n < 1)
+        throw new Error('--runs needs a whole number of 1 or more');
+      runs = n;
+    } else throw new Error(`unknown option ${arg} (options: --runs N, --quick)`);
+  }
+  return { runs: runs ?? (quick ? 1 : 5), quick };
+}
+
+/** A key that no lesson title contains, so a search for it can only find nothing. */
+export function noMatchKey(titles: readonly string[]): string {
+  const text = titles.join(' ').toLowerCase();
+  const key = [...'qxzjwkv#'].find((c) => !text.includes(c));
+  if (!key) throw new Error('every candidate key occurs in some lesson title');
+  return key;
+}
+
+interface RunRecord {
+  app?: AppRun;
+  reference?: ReferenceRun;
+  readonly errors: string[];
+}
+
+interface Figure {
+  readonly id: string;
+  readonly figure: string;
+  readonly unit: string;
+  readonly app: (run: AppRun) => number | undefined;
+  readonly reference?: (run: ReferenceRun) => number;
+}
+
+function bytesOf(fetched: readonly Fetched[], kinds: readonly ByteKind[], side: 'wire' | 'raw') {
+  return fetched
+    .filter((f) => kinds.includes(f.kind) && f.status < 400)
+    .reduce((sum, f) => sum + f[side], 0);
+}
+
+function figures(profile: Profile): Figure[] {
+  const after = `${profile.afterLoadMs / 1000} s`;
+  const bytes: Figure[] = [];
+  const groups: [string, readonly ByteKind[]][] = [
+    ...FIRST_SCREEN_KINDS.map((k): [string, readonly ByteKind[]] => [k, [k]]),
+    ['all four kinds', FIRST_SCREEN_KINDS],
+  ];
+  for (const [name, kinds] of groups) {
+    for (const side of ['wire', 'raw'] as const) {
+      bytes.push({
+        id: `bytes.${kinds.length === 1 ? name : 'total'}.${side === 'wire' ? 'gzip' : 'raw'}`,
+        figure: `3. ${name}, ${side === 'wire' ? 'gzip' : 'raw'} (kB)`,
+        unit: 'kB',
+        app: (r) => bytesOf(r.load.fetched, kinds, side) / 1000,
+        reference: (r) => bytesOf(r.load.fetched, kinds, side) / 1000,
+      });
+    }
+  }
+  return [
+    {
+      id: 'fcp',
+      figure: '1. first contentful paint (ms)',
+      unit: 'ms',
+      app: (r) => r.load.fcp,
+      reference: (r) => r.load.fcp,
+    },
+    {
+      id: 'lcp',
+      figure: '1. largest contentful paint (ms)',
+      unit: 'ms',
+      app: (r) => r.load.lcp,
+      reference: (r) => r.load.lcp,
+    },
+    {
+      id: 'tbt',
+      figure: `2. total blocking time, to load + ${after} (ms)`,
+      unit: 'ms',
+      app: (r) => r.load.tbt,
+      reference: (r) => r.load.tbt,
+    },
+    ...bytes,
+    {
+      id: 'heap',
+      figure: '4. JS heap after scroll and GC (MB)',
+      unit: 'MB',
+      app: (r) => r.heapBytes / 1e6,
+      reference: (r) => r.heapBytes / 1e6,
+    },
+    {
+      id: 'tap',
+      figure: '5. tap first tile → lesson painted (ms)',
+      unit: 'ms',
+      app: (r) => r.tap.ms,
+    },
+    {
+      id: 'search',
+      figure: '6. keystroke → "No matches found" (ms)',
+      unit: 'ms',
+      app: (r) => ('ms' in r.search ? r.search.ms : undefined),
+    },
+  ];
+}
+
+interface FigureResult {
+  readonly id: string;
+  readonly figure: string;
+  readonly unit: string;
+  readonly app: Summary | null;
+  readonly reference: Summary | null;
+  readonly ratio: Summary | null;
+}
+
+function evaluate(figure: Figure, runs: readonly RunRecord[]): FigureResult {
+  const app = runs.map((r) => (r.app ? figure.app(r.app) : undefined));
+  const get = figure.reference;
+  const ref = runs.map((r) => (get && r.reference ? get(r.reference) : undefined));
+  const defined = (xs: (number | undefined)[]) => xs.filter((x): x is number => x !== undefined);
+  return {
+    id: figure.id,
+    figure: figure.figure,
+    unit: figure.unit,
+    app: summarize(defined(app)) ?? null,
+    reference: get ? (summarize(defined(ref)) ?? null) : null,
+    ratio: get ? (summarize(runRatios(app, ref)) ?? null) : null,
+  };
+}
+
+function tableRow(result: FigureResult, skipped: string | undefined): TableRow {
+  const ratio = (() => {
+    if (!result.ratio) {
+      return result.reference && result.reference.max === 0 ? 'reference 0' : '—';
+    }
+    return formatSummary(result.ratio, '×');
+  })();
+  return {
+    figure: result.figure,
+    app: skipped ? 'skipped' : formatSummary(result.app ?? undefined),
+    reference: result.reference ? formatSummary(result.reference) : '—',
+    ratio,
+  };
+}
+
+/** The app's biggest fetches for its first screen, from the first run that has them. */
+function largest(fetched: readonly Fetched[], base: string, count: number) {
+  return [...fetched]
+    .filter((f) => f.status < 400)
+    .sort((a, b) => b.wire - a.wire)
+    .slice(0, count)
+    .map((f) => ({
+      path: f.url.replace(base, ''),
+      kind: f.kind,
+      gzipBytes: f.wire,
+      rawBytes: f.raw,
+    }));
+}
+
+function median(values: readonly number[]): number | null {
+  return summarize(values)?.median ?? null;
+}
+
+function mainThread(loads: readonly { mainThread: Record<string, number> }[]) {
+  const keys = ['script', 'style', 'layout', 'tasks'] as const;
+  return Object.fromEntries(keys.map((k) => [k, median(loads.map((l) => l.mainThread[k] ?? 0))]));
+}
+
+/**
+ * The browser's count of each body against what our server sent for that path: if the two
+ * ever disagree, the byte figures cannot be trusted.
+ */
+function byteCountMismatches(
+  runs: readonly RunRecord[],
+  servers: readonly RunningServer[],
+): string[] {
+  const sent = new Map<string, number>();
+  for (const server of servers) {
+    for (const entry of server.log) sent.set(`${server.origin}${entry.path}`, entry.sentBytes);
+  }
+  const out = new Set<string>();
+  for (const run of runs) {
+    for (const f of [...(run.app?.load.fetched ?? []), ...(run.reference?.load.fetched ?? [])]) {
+      const expected = sent.get(decodeURI(f.url.split(/[?#]/)[0] ?? ''));
+      if (expected !== undefined && expected !== f.wire) {
+        out.add(`${f.url}: the browser counted ${f.wire} bytes, the server sent ${expected}`);
+      }
+    }
+  }
+  return [...out];
+}
+
+/** Whether the app has ad code yet: then its interstitials would have to be off for the tap. */
+function appHasAds(): boolean {
+  const dir = join(REPO, 'src', 'ads');
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).some(
+    (name) => name.endsWith('.ts') && !name.endsWith('.test.ts'),
+  );
+}
+
+async function buildApp(): Promise<void> {
+  await build({
+    root: REPO,
+    configFile: join(REPO, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: APP_DIR, emptyOutDir: true },
+  });
+}
+
+async function main(): Promise<number> {
+  const options = parseArgs(process.argv.slice(2));
+  const profile: Profile = options.quick
+    ? { cpuRate: 1, afterLoadMs: 1000 }
+    : { cpuRate: 4, afterLoadMs: 5000 };
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) {
+    console.error(
+      'bench: CHROMIUM_PATH is not set; run through `node scripts/find-chromium.mjs --exec tsx bench/run.ts`.',
+    );
+    return 2;
+  }
+
+  console.log('bench: building the app for production…');
+  await buildApp();
+
+  const app = await startStaticServer({
+    root: APP_DIR,
+    spaFallback: { except: ['/downloaded_assets/', '/assets/'] },
+  });
+  const fonts = join(REPO, 'node_modules', '@fontsource');
+  const reference = await startStaticServer({
+    root: join(BENCH, 'reference'),
+    mounts: [
+      { prefix: '/downloaded_assets/', dir: join(APP_DIR, 'downloaded_assets') },
+      { prefix: '/fonts/lato/', dir: join(fonts, 'lato', 'files') },
+      { prefix: '/fonts/roboto/', dir: join(fonts, 'roboto', 'files') },
+    ],
+  });
+  const proxy = await startRefusingProxy();
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        // Loopback never goes to a proxy; everything else meets one that refuses it.
+        `--proxy-server=http://${proxy.address}`,
+      ],
+    });
+    const [firstLesson] = LESSONS;
+    if (!firstLesson) throw new Error('the catalogue has no lessons');
+    const target = {
+      url: `${app.origin}/`,
+      firstLessonId: firstLesson[0],
+      noMatchKey: noMatchKey(LESSONS.map(([, title]) => title)),
+    };
+    const referenceUrl = `${reference.origin}/`;
+    const throttle = profile.cpuRate === 1 ? 'no CPU throttling' : `CPU ${profile.cpuRate}× slower`;
+    console.log(
+      `bench: ${options.runs} run(s) in ${browser.version()}, 390×844 @3×, touch, ${throttle}`,
+    );
+
+    const runs: RunRecord[] = [];
+    for (let i = 0; i < options.runs; i++) {
+      const run: RunRecord = { errors: [] };
+      // Alternating the order keeps a slow drift of the machine from favouring one side.
+      const steps: (() => Promise<void>)[] = [
+        async () => {
+          run.app = await measureApp(browser as Browser, target, profile);
+        },
+        async () => {
+          run.reference = await measureReference(browser as Browser, referenceUrl, profile);
+        },
+      ];
+      if (i % 2 === 1) steps.reverse();
+      for (const step of steps) {
+        try {
+          await step();
+        } catch (error) {
+          run.errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+        }
+      }
+      runs.push(run);
+      console.log(
+        `bench: run ${i + 1}/${options.runs} done${run.errors.length ? ' (with errors)' : ''}`,
+      );
+    }
+
+    const appRuns = runs.flatMap((r) => (r.app ? [r.app] : []));
+    const refRuns = runs.flatMap((r) => (r.reference ? [r.reference] : []));
+    const skipReasons = new Set(
+      appRuns.flatMap((r) => ('skipped' in r.search ? [r.search.skipped] : [])),
+    );
+    const searchSkipped = skipReasons.size > 0 && appRuns.every((r) => 'skipped' in r.search);
+    const errors = runs.flatMap((r, i) => r.errors.map((e) => `run ${i + 1}: ${e}`));
+    if (skipReasons.size > 0 && !searchSkipped) {
+      errors.push('the Search button was there in some runs and not in others');
+    }
+
+    const results = figures(profile).map((f) => evaluate(f, runs));
+    const rows = results.map((r) =>
+      tableRow(r, r.id === 'search' && searchSkipped ? [...skipReasons][0] : undefined),
+    );
+    const lcpApp = [...new Set(appRuns.map((r) => r.load.lcpElement))];
+    const lcpRef = [...new Set(refRuns.map((r) => r.load.lcpElement))];
+    const foreign = [...new Set([...appRuns, ...refRuns].flatMap((r) => r.foreignRequests))];
+    errors.push(...byteCountMismatches(runs, [app, reference]));
+    const stillLoading = Math.max(0, ...appRuns.map((r) => r.load.stillLoading));
+    const firstApp = appRuns[0];
+    const firstRef = refRuns[0];
+    const appLargest = firstApp ? largest(firstApp.load.fetched, app.origin, 12) : [];
+
+    const lines = [
+      '',
+      formatTable(rows),
+      '',
+      `Each figure: median (min–max) over ${options.runs} run(s), each in a fresh browser context with a cold cache.`,
+      'Ratio: app / reference within the same run, then the median (min–max) of those ratios; "reference 0": no ratio.',
+      `1. Paint entries of the page; largest element — app: ${lcpApp.join(', ') || '—'}; reference: ${lcpRef.join(', ') || '—'}.`,
+      `2. Sum over long tasks of their time beyond 50 ms, from navigation to ${profile.afterLoadMs / 1000} s after the load event.`,
+      `3. Bodies fetched from navigation to load + ${profile.afterLoadMs / 1000} s, no input: gzip = as sent (text gzipped at level 6, JPEG and woff2 as they are), raw = decoded.`,
+      '4. Runtime.getHeapUsage after scrolling the body to the bottom and back a screen at a time, then a forced GC.',
+      `5. From the tap's pointerdown to: the lesson iframe's document loaded, its first picture decoded, picture and h1 in view, then two animation frames in the frame. ${
+        appHasAds()
+          ? 'The app has ad code now, and the benchmark does not yet turn interstitials off: this figure may include one.'
+          : 'The app has no ad code yet, so there is no interstitial to turn off.'
+      }`,
+      searchSkipped
+        ? `6. Skipped: ${[...skipReasons][0]}.`
+        : `6. Search opened, then one keystroke ("${target.noMatchKey}") from its keydown to "No matches found" visible and two animation frames after.`,
+      `Requests of the pages to hosts other than localhost (refused): ${foreign.length === 0 ? 'none' : foreign.join(', ')}.`,
+    ];
+    const firstPicture = `picture /downloaded_assets/${firstLesson[0]}/file_${firstLesson[2]}.jpg`;
+    const otherLcp = lcpApp.filter((e) => e !== firstPicture);
+    if (otherLcp.length > 0) {
+      lines.push(
+        `Note: the app's largest paint was not always the first tile's picture (${otherLcp.join(', ')}).`,
+      );
+    }
+    if (stillLoading > 0)
+      lines.push(`Requests still loading when the window closed: ${stillLoading}.`);
+    if (appLargest.length > 0) {
+      lines.push('', 'Largest fetches of the app for its first screen (gzip / raw kB):');
+      for (const f of appLargest) {
+        lines.push(
+          `  ${f.kind.padEnd(8)} ${formatNumber(f.gzipBytes / 1000).padStart(6)} / ${formatNumber(f.rawBytes / 1000).padStart(6)}  ${f.path}`,
+        );
+      }
+      const mt = mainThread(appRuns.map((r) => r.load));
+      const mtRef = mainThread(refRuns.map((r) => r.load));
+      const ms = (v: unknown) => (typeof v === 'number' ? formatNumber(v) : '—');
+      lines.push(
+        `Main-thread time to load + ${profile.afterLoadMs / 1000} s (median ms, app / reference): script ${ms(mt.script)} / ${ms(mtRef.script)}, style ${ms(mt.style)} / ${ms(mtRef.style)}, layout ${ms(mt.layout)} / ${ms(mtRef.layout)}, all tasks ${ms(mt.tasks)} / ${ms(mtRef.tasks)}.`,
+      );
+    }
+    console.log(lines.join('\n'));
+
+    const outFile = options.quick ? join(OUT, 'quick-results.json') : join(BENCH, 'results.json');
+    mkdirSync(dirname(outFile), { recursive: true });
+    const json = {
+      generatedAt: new Date().toISOString(),
+      browser: browser.version(),
+      profile: {
+        viewport: '390x844',
+        deviceScaleFactor: 3,
+        touch: true,
+        cpuThrottlingRate: profile.cpuRate,
+        afterLoadMs: profile.afterLoadMs,
+      },
+      runs: options.runs,
+      figures: results,
+      skipped: searchSkipped ? [{ id: 'search', reason: [...skipReasons][0] }] : [],
+      app: {
+        lcpElements: lcpApp,
+        largestFetches: appLargest,
+        mainThreadMs: mainThread(appRuns.map((r) => r.load)),
+        fetched:
+          firstApp?.load.fetched.map((f) => ({ ...f, url: f.url.replace(app.origin, '') })) ?? [],
+      },
+      reference: {
+        lcpElements: lcpRef,
+        mainThreadMs: mainThread(refRuns.map((r) => r.load)),
+        fetched:
+          firstRef?.load.fetched.map((f) => ({ ...f, url: f.url.replace(reference.origin, '') })) ??
+          [],
+      },
+      foreignRequests: foreign,
+      // The browser's own background traffic, which the proxy turned away.
+      refusedByProxy: [...new Set(proxy.refused)],
+      errors,
+    };
+    writeFileSync(outFile, `${JSON.stringify(json, null, 2)}\n`);
+    console.log(`\nbench: figures written to ${relative(process.cwd(), outFile) || outFile}`);
+
+    if (errors.length > 0) {
+      console.error(`\nbench: ${errors.length} measurement(s) failed:\n${errors.join('\n')}`);
+      return 1;
+    }
+    return 0;
+  } finally {
+    await browser?.close();
+    await Promise.all([app.close(), reference.close(), proxy.close()]);
+  }
+}
+
+// Run only as the entry point, so that the tests can import the helpers above.
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
