@@ -43,6 +43,18 @@ export abstract class ScreenFrame<A extends Activity = Activity>
     searchState: { state: true },
   };
 
+  /** A screen of this kind showing `activity`, built in `context`. */
+  static create<S extends ScreenFrame<A>, A extends Activity>(
+    this: new () => S,
+    context: BuildContext,
+    activity: A,
+  ): S {
+    const screen = new this();
+    screen.context = context;
+    screen.activity = activity;
+    return screen;
+  }
+
   context!: BuildContext;
   activity!: A;
   declare overflowOpen: boolean;

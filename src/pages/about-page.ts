@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import type { BuildContext } from '../core/build-context.js';
 import type { AboutActivity } from '../core/content-model.js';
 import { ScreenFrame } from '../core/screen-frame.js';
 import { openExternalUrl } from './open-external-url.js';
@@ -7,13 +6,6 @@ import './about-page.css';
 
 /** The About screen: the versions, the app and its developer, and the developer's page. */
 export class AboutPage extends ScreenFrame<AboutActivity> {
-  static create(context: BuildContext, activity: AboutActivity): AboutPage {
-    const page = new AboutPage();
-    page.context = context;
-    page.activity = activity;
-    return page;
-  }
-
   protected override renderBody(): unknown {
     const { config } = this.context;
     return html`<div class="dz-about">

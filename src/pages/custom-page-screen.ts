@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import type { BuildContext } from '../core/build-context.js';
 import type { CustomPageActivity } from '../core/content-model.js';
 import { ScreenFrame } from '../core/screen-frame.js';
 import type { WebViewController } from '../platform/web-view/types.js';
@@ -10,13 +9,6 @@ import { openExternalUrl } from './open-external-url.js';
 
 /** A lesson: its document in a web view, inside the frame with the back button. */
 export class CustomPageScreen extends ScreenFrame<CustomPageActivity> {
-  static create(context: BuildContext, activity: CustomPageActivity): CustomPageScreen {
-    const screen = new CustomPageScreen();
-    screen.context = context;
-    screen.activity = activity;
-    return screen;
-  }
-
   #controller: WebViewController | undefined;
   // Built once: moving an iframe in the document would reload it.
   #webView: HTMLElement | undefined;

@@ -1,18 +1,10 @@
 import { html, type TemplateResult } from 'lit';
-import type { BuildContext } from '../build-context.js';
 import type { CustomPageActivity, DashboardActivity } from '../content-model.js';
 import { ScreenFrame } from '../screen-frame.js';
 import './dashboard-grid.js';
 
 /** The home screen: a title bar that scrolls away over the grid of lesson tiles. */
 export class DashboardScreen extends ScreenFrame<DashboardActivity> {
-  static create(context: BuildContext, activity: DashboardActivity): DashboardScreen {
-    const screen = new DashboardScreen();
-    screen.context = context;
-    screen.activity = activity;
-    return screen;
-  }
-
   // The grid's scroll position, kept while screens are pushed on top: a covered page is not
   // displayed, which loses its scroll offset.
   #scrollTop = 0;
