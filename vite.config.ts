@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { materialIconsSubset } from './scripts/vite/material-icons-subset.js';
 
 // The app's own files must be answered like a device answers them: a lesson or page that does
 // not exist is a 404, not the app's index page served in its place.
@@ -37,7 +38,7 @@ function missingAssetsAreNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [missingAssetsAreNotFound()],
+  plugins: [materialIconsSubset(), missingAssetsAreNotFound()],
   build: {
     target: 'es2022',
     // Capacitor packages this folder as the app's web assets.

@@ -3,11 +3,12 @@ import { html, type TemplateResult } from 'lit';
 import { materialIcon } from '../catalogue/icons.js';
 import type { Activity } from '../content-model.js';
 import { renderIcon } from '../icon.js';
+import { MATERIAL_GLYPHS } from '../material-glyphs.js';
 import type { SearchState } from './search-state.js';
 
 export const SEARCH_ICONS = {
-  search: materialIcon(0xe8b6),
-  close: materialIcon(0xe5cd),
+  search: materialIcon(MATERIAL_GLYPHS.search),
+  close: materialIcon(MATERIAL_GLYPHS.close),
 } as const;
 
 export interface SearchFieldHandlers {
