@@ -83,9 +83,10 @@ export class RootView extends LitElement {
       },
       afterFrameBuilt: this.#options.afterFrameBuilt ?? (() => undefined),
     };
+    const routes = buildRouteTable(config.pageEntries);
     const navigator = new Navigator({
       stack: ionNavStack(nav),
-      routes: buildRouteTable(config.pageEntries),
+      routes,
       context: () => context,
       observers: [new RouteObserver(this.routeNotifier), ...(this.#options.observers ?? [])],
       closeOverlay: closeOpenMenu,
@@ -100,13 +101,16 @@ export class RootView extends LitElement {
       });
     });
 
-    void this.#showInitialRoutes(navigator, config.initialRoute);
+    void this.#showInitialRoutes(navigator, config.initialRoute, (route) => routes.has(route));
   }
 
-  async #showInitialRoutes(navigator: Navigator, initialRoute: string): Promise<void> {
+  async #showInitialRoutes(
+    navigator: Navigator,
+    initialRoute: string,
+    isRoute: (route: string) => boolean,
+  ): Promise<void> {
     const history = new HistoryMirror(window, import.meta.env.BASE_URL);
-    const known = buildRouteTable(this.#options.config.pageEntries);
-    const { routes, saved } = history.initialRoutes(initialRoute, (route) => known.has(route));
+    const { routes, saved } = history.initialRoutes(initialRoute, isRoute);
     for (const route of routes) await navigator.push(route, 'history', false);
     history.start(navigator, saved);
   }
