@@ -160,11 +160,8 @@ export abstract class ScreenFrame<A extends Activity = Activity>
     const content =
       this.searchMode === 'open'
         ? renderSearchField({
-            onClear: () => {
-              this.#clearField();
-              this.queryChanged('');
-              this.toggleSearch();
-            },
+            // Closing clears the field and tells the empty query.
+            onClear: this.toggleSearch,
             onSubmit: (text) => {
               this.queryChanged(text);
               this.toggleSearch();

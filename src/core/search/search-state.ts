@@ -1,4 +1,5 @@
 import type { Activity } from '../content-model.js';
+import { valueEquals } from '../value-equals.js';
 
 export type SearchMode = 'closed' | 'open';
 
@@ -15,12 +16,5 @@ export function toggled(mode: SearchMode): SearchMode {
 
 /** Equal by value: a new state is published only when it differs. */
 export function sameSearchState(a: SearchState, b: SearchState): boolean {
-  if (a.kind === 'idle' || b.kind === 'idle') return a.kind === b.kind;
-  return (
-    a.activities.length === b.activities.length &&
-    a.activities.every((activity, i) => {
-      const other = b.activities[i];
-      return other !== undefined && activity.equals(other);
-    })
-  );
+  return valueEquals(a, b);
 }

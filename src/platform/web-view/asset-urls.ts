@@ -5,6 +5,11 @@ export const ASSET_URL_PREFIX = 'file:///';
 
 const ASSET_FOLDERS = ['downloaded_assets/', 'assets/'];
 
+/** The page address of an asset file, such as "assets/page.html". */
+export function assetPageUrl(assetPath: string): string {
+  return `${ASSET_URL_PREFIX}${assetPath}`;
+}
+
 /** The address a page sees for `href`: asset files as "file:///…", anything else unchanged. */
 export function toPageUrl(href: string, appBase: URL): string {
   let url: URL;

@@ -1,3 +1,4 @@
+import { assetPageUrl } from './asset-urls.js';
 import { PageHistory } from './page-history.js';
 import type { WebViewController } from './types.js';
 
@@ -26,6 +27,6 @@ export class FakeWebViewController implements WebViewController {
 
   async loadFile(assetPath: string): Promise<void> {
     this.loaded.push(assetPath);
-    this.history.push(`file:///${assetPath}`);
+    this.history.push(assetPageUrl(assetPath));
   }
 }

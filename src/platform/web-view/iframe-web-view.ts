@@ -3,7 +3,7 @@
 // loaded by replacing the frame's location, so the browser's own history never gains an entry
 // and the page's history is kept here.
 import { css, html, LitElement } from 'lit';
-import { toLoadUrl, toPageUrl } from './asset-urls.js';
+import { assetPageUrl, toLoadUrl, toPageUrl } from './asset-urls.js';
 import { PageHistory } from './page-history.js';
 import type {
   NavigationDecision,
@@ -67,7 +67,7 @@ export class IframeWebView extends LitElement {
       const target = this.#history.move(steps);
       if (target !== undefined) this.#show(target);
     },
-    loadFile: async (assetPath) => this.#follow(`file:///${assetPath}`, 'push'),
+    loadFile: async (assetPath) => this.#follow(assetPageUrl(assetPath), 'push'),
   };
 
   protected override render() {
@@ -83,7 +83,7 @@ export class IframeWebView extends LitElement {
 
   protected override firstUpdated(): void {
     this.#frame = this.renderRoot.querySelector('iframe') ?? undefined;
-    this.#follow(`file:///${this.options.initialFile}`, 'push');
+    this.#follow(assetPageUrl(this.options.initialFile), 'push');
     this.options.onWebViewCreated(this.controller);
   }
 
