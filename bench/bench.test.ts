@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
-import { LESSONS } from '../src/core/catalogue/lessons.js';
+import { LESSONS } from '../src/content/catalogue/lessons.js';
 import { noMatchKey, parseArgs } from './run.js';
 import { type RunningServer, startStaticServer } from './server.js';
 import { formatTable, runRatios, summarize, totalBlockingTime } from './stats.js';

@@ -8,7 +8,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
-import { LESSONS } from '../src/core/catalogue/lessons.js';
+import { LESSONS } from '../src/content/catalogue/lessons.js';
 import {
   type AppRun,
   type ByteKind,

@@ -1,8 +1,8 @@
 // The test every journey uses: the app runs with no host but its own server, and a test fails
 // when the app let an error escape, even if every step looked right.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE } from '../src/core/catalogue/dashboard-route.js';
-import { LESSONS } from '../src/core/catalogue/lessons.js';
+import { LESSONS } from '../src/content/catalogue/lessons.js';
+import { DASHBOARD_ROUTE } from '../src/content/catalogue/routes.js';
 
 export { DASHBOARD_ROUTE, expect, LESSONS };
 

@@ -17,7 +17,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { LESSONS } from '../src/core/catalogue/lessons';
+import { LESSONS } from '../src/content/catalogue/lessons';
 
 const SIZE = 1080;
 const MAX_BYTES = 150 * 1024;

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { MATERIAL_CODE_POINTS } from '../../src/core/material-glyphs.js';
+import { MATERIAL_CODE_POINTS } from '../../src/content/material-glyphs.js';
 
 export const SUBSET_FONT = 'src/styles/generated/material-icons.woff2';
 

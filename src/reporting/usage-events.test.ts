@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import { FakeAnalytics } from '../platform/analytics/fake.js';
-import { logUsageEvent, setUsageEventSink } from './usage-events.js';
+import { usageEventLog } from './usage-events.js';
 
 it('hands events to analytics with names and values one per line, in parameter order', () => {
   const analytics = new FakeAnalytics();
-  setUsageEventSink(analytics);
+  const logUsageEvent = usageEventLog(analytics);
   logUsageEvent('v3-app-launch', {
     builderVersion: '2.2.1',
     packageName: 'com.vostrimade.danzelio',

@@ -12,20 +12,18 @@ export interface UsageEvents {
 
 export type UsageEventName = keyof UsageEvents;
 
-let analytics: AnalyticsFacility | undefined;
-
-/** Sets where usage events go; done once at start-up. */
-export function setUsageEventSink(facility: AnalyticsFacility): void {
-  analytics = facility;
-}
-
 /** Hands one event to analytics and returns at once; the outcome is ignored. */
-export function logUsageEvent<N extends UsageEventName>(name: N, parameters: UsageEvents[N]): void {
-  const entries = Object.entries(parameters);
-  const args = {
-    eventId: name,
-    keysStr: entries.map(([key]) => key).join('\n'),
-    valuesStr: entries.map(([, value]) => value).join('\n'),
+export type LogUsageEvent = <N extends UsageEventName>(name: N, parameters: UsageEvents[N]) => void;
+
+/** The process's `logUsageEvent`, over the analytics client made at start-up. */
+export function usageEventLog(analytics: AnalyticsFacility): LogUsageEvent {
+  return (name, parameters) => {
+    const entries = Object.entries(parameters);
+    const args = {
+      eventId: name,
+      keysStr: entries.map(([key]) => key).join('\n'),
+      valuesStr: entries.map(([, value]) => value).join('\n'),
+    };
+    analytics.logEventWithParameters(args).catch(() => undefined);
   };
-  analytics?.logEventWithParameters(args).catch(() => undefined);
 }

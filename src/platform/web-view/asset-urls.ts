@@ -1,9 +1,9 @@
 // The app's own asset files, wherever the app is served from, are addressed as the device web
 // view does: "file:///" + asset path. So a link between lesson documents is told apart from a
 // link to a web site even when both travel over http.
-export const ASSET_URL_PREFIX = 'file:///';
+import { ASSET_FOLDERS } from '../../lib/asset-url.js';
 
-const ASSET_FOLDERS = ['downloaded_assets/', 'assets/'];
+export const ASSET_URL_PREFIX = 'file:///';
 
 /** The page address of an asset file, such as "assets/page.html". */
 export function assetPageUrl(assetPath: string): string {

@@ -1,0 +1,61 @@
+import { html } from 'lit';
+import type { AboutActivity } from '../../content/activity.js';
+import type { UrlLauncherFacility } from '../../platform/url-launcher/types.js';
+import { ScreenFrame } from '../../shell/frame/screen-frame.js';
+import type { FrameContext } from '../../shell/screen-context.js';
+import { openExternalUrl } from '../open-external-url.js';
+import './about-page.css';
+
+/** What About names: the builder's and the app's versions, and the app. */
+export interface AboutVersions {
+  readonly appTitle: string;
+  readonly versionName: string;
+  readonly builderVersion: string;
+}
+
+export interface AboutHandles {
+  readonly versions: AboutVersions;
+  readonly urlLauncher: UrlLauncherFacility;
+}
+
+/** The About screen: the versions, the app and its developer, and the developer's page. */
+export class AboutPage extends ScreenFrame<AboutActivity> {
+  static create(frame: FrameContext, activity: AboutActivity, handles: AboutHandles): AboutPage {
+    const screen = AboutPage.build(frame, activity);
+    screen.#handles = handles;
+    return screen;
+  }
+
+  #handles!: AboutHandles;
+
+  protected override renderBody(): unknown {
+    const { versions } = this.#handles;
+    return html`<div class="dz-about">
+      <div class="dz-gap" style="height: 32px"></div>
+      <p class="dz-about-version">VERSION ${versions.builderVersion} / ${versions.versionName}</p>
+      <div class="dz-gap" style="height: 24px"></div>
+      <h1 class="dz-about-title">${versions.appTitle}</h1>
+      <div class="dz-gap" style="height: 4px"></div>
+      <p class="dz-about-developer">${this.activity.developerName}</p>
+      <div class="dz-flex" style="flex-grow: 1"></div>
+      <div class="dz-gap" style="height: 8px"></div>
+      <ion-button fill="outline" class="dz-about-button" @click=${this.handleDeveloperPage}
+        >DEVELOPER'S PAGE (AD)</ion-button
+      >
+      <div class="dz-gap" style="height: 16px"></div>
+      <p class="dz-about-note"></p>
+      <div class="dz-gap" style="height: 32px"></div>
+      <div class="dz-flex" style="flex-grow: 3"></div>
+      <div class="dz-flex" style="flex-grow: 1"></div>
+      <div class="dz-gap" style="height: 8px"></div>
+      <div class="dz-gap" style="height: 10px"></div>
+    </div>`;
+  }
+
+  // Not waited for: when nothing can open the page, the screen stays as it is.
+  private readonly handleDeveloperPage = (): void => {
+    void openExternalUrl(this.activity.developerPageUrl, this.#handles.urlLauncher);
+  };
+}
+
+customElements.define('dz-about-page', AboutPage);

@@ -1,0 +1,78 @@
+// A lesson: its document in a web view, inside the frame with the back button. Links in the
+// document go to the link policy: another screen of the app, a page outside, or the view itself.
+import { html } from 'lit';
+import type { CustomPageActivity } from '../../content/activity.js';
+import type { PageEntry } from '../../content/page-entry.js';
+import type { PlatformName } from '../../platform/index.js';
+import type { UrlLauncherFacility } from '../../platform/url-launcher/types.js';
+import type { WebViewController, WebViewFacility } from '../../platform/web-view/types.js';
+import { ScreenFrame } from '../../shell/frame/screen-frame.js';
+import type { FrameContext } from '../../shell/screen-context.js';
+import { openExternalUrl } from '../open-external-url.js';
+import { customPageBack, ERROR_PAGE } from './custom-page-back.js';
+import { customPageWebViewSettings } from './custom-page-web-view-settings.js';
+import { decideLink } from './link-policy.js';
+
+export interface CustomPageHandles {
+  readonly webView: WebViewFacility;
+  readonly urlLauncher: UrlLauncherFacility;
+  readonly platformName: PlatformName;
+  /** Where links on the app's own scheme find their screen. */
+  readonly pageEntries: readonly PageEntry[];
+}
+
+export class CustomPageScreen extends ScreenFrame<CustomPageActivity> {
+  static create(
+    frame: FrameContext,
+    activity: CustomPageActivity,
+    handles: CustomPageHandles,
+  ): CustomPageScreen {
+    const screen = CustomPageScreen.build(frame, activity);
+    screen.#handles = handles;
+    return screen;
+  }
+
+  #handles!: CustomPageHandles;
+  #controller: WebViewController | undefined;
+  // Built once: moving an iframe in the document would reload it.
+  #webView: HTMLElement | undefined;
+
+  protected override get scrollsBody(): boolean {
+    return false;
+  }
+
+  protected override onScreenBackRequest(): Promise<'stay' | 'leave'> {
+    return customPageBack(this.#controller);
+  }
+
+  protected override renderBody(): unknown {
+    this.#webView ??= this.#createWebView();
+    return html`<div class="dz-page-body">${this.#webView}</div>`;
+  }
+
+  #createWebView(): HTMLElement {
+    const { frame } = this;
+    const { webView, urlLauncher, platformName, pageEntries } = this.#handles;
+    return webView.create({
+      initialFile: this.activity.pageFile,
+      title: this.activity.title,
+      settings: customPageWebViewSettings(platformName),
+      onWebViewCreated: (controller) => {
+        this.#controller = controller;
+      },
+      onLoadError: (controller, url) => {
+        // The error page failing in turn must not send the view round in circles.
+        if (!url.includes(ERROR_PAGE)) void controller.loadFile(ERROR_PAGE);
+      },
+      shouldOverrideUrlLoading: async (_controller, request) =>
+        decideLink(request, {
+          pageEntries,
+          openActivity: (activity) => frame.opener.open(frame, activity),
+          openExternalUrl: (url) => openExternalUrl(url, urlLauncher),
+          debugLog: (text) => console.debug(text),
+        }),
+    });
+  }
+}
+
+customElements.define('dz-custom-page-screen', CustomPageScreen);

@@ -1,0 +1,99 @@
+import { css, html, LitElement } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import type { CustomPageActivity } from '../../content/activity.js';
+import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
+import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
+import { DashboardGridState } from './dashboard-grid-state.js';
+import './ad-card-place.js';
+import './lesson-tile.js';
+
+// Tiles whose pictures belong to the first screen (a tile is as tall as the screen is wide).
+const FIRST_SCREEN_TILES = 2;
+
+/** The tile grid: two columns, every tile spanning both, so each is a full-width square. */
+export class DashboardGrid extends LitElement {
+  static override properties = { state: { state: true } };
+
+  static override styles = css`
+    :host {
+      display: block;
+    }
+    .grid {
+      display: grid;
+      grid-template-columns: repeat(var(--columns), 1fr);
+      gap: 0;
+    }
+    .cell {
+      /* Off-screen tiles skip layout and paint until scrolled near. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 100vw;
+    }
+  `;
+
+  declare state: DashboardGridState;
+  columns = 2;
+  nativeAds: NativeAdSource = NO_ADS;
+  /** Opens a lesson; the dashboard routes it through the navigation dispatcher. */
+  onOpen: (activity: CustomPageActivity) => void = () => undefined;
+  #tiles: readonly DashboardTile[] | undefined;
+  // Each card's ad, made once: drawing the grid again must not ask for a new one.
+  readonly #ads = new Map<NativeAdCardTile, HTMLElement | undefined>();
+
+  /**
+   * The full tile list. The dashboard hands the same list on every render; only another list
+   * starts the grid again, so a removed card stays removed for the life of this grid.
+   */
+  set tiles(tiles: readonly DashboardTile[]) {
+    if (tiles === this.#tiles) return;
+    this.#tiles = tiles;
+    this.state = new DashboardGridState(tiles);
+  }
+
+  constructor() {
+    super();
+    this.addEventListener(NativeAdCardFailed.type, (event) => {
+      event.stopPropagation();
+      this.state = this.state.withoutCard(event.tile);
+    });
+  }
+
+  protected override render() {
+    const { tiles, spans } = this.state;
+    return html`<div class="grid" style="--columns: ${this.columns}">
+      ${repeat(
+        tiles,
+        (tile) => tile.key,
+        (tile, i) => {
+          const span = spans[i] ?? tile.span;
+          return html`<div
+            class="cell"
+            style="grid-column: span ${span.columns}"
+            data-kind=${tile.kind}
+          >
+            ${this.renderTile(tile, i)}
+          </div>`;
+        },
+      )}
+    </div>`;
+  }
+
+  private renderTile(tile: DashboardTile, index: number) {
+    if (tile.kind === 'nativeAdCard') {
+      return html`<dz-ad-card-place .tile=${tile} data-card-id=${tile.cardId}
+        >${this.#adFor(tile)}</dz-ad-card-place
+      >`;
+    }
+    return html`<dz-lesson-tile
+      .tile=${tile}
+      ?eager=${index < FIRST_SCREEN_TILES}
+      @click=${() => this.onOpen(tile.activity)}
+    ></dz-lesson-tile>`;
+  }
+
+  #adFor(tile: NativeAdCardTile): HTMLElement | undefined {
+    if (!this.#ads.has(tile)) this.#ads.set(tile, this.nativeAds.createNativeAd(tile));
+    return this.#ads.get(tile);
+  }
+}
+
+customElements.define('dz-dashboard-grid', DashboardGrid);

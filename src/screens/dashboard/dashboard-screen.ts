@@ -1,0 +1,77 @@
+// The home screen: a title bar that scrolls away over the grid of lesson tiles and ad cards.
+import { html } from 'lit';
+import type { CustomPageActivity } from '../../content/activity.js';
+import type { DashboardActivity } from '../../content/dashboard-activity.js';
+import type { PageEntry } from '../../content/page-entry.js';
+import type { NativeAdSource } from '../../shell/ad-places.js';
+import { ScreenFrame } from '../../shell/frame/screen-frame.js';
+import type { FrameContext } from '../../shell/screen-context.js';
+import type { SearchMode } from '../../shell/search/search-state.js';
+import './dashboard-grid.js';
+
+export interface DashboardHandles {
+  /** Where the dashboard's items find their tiles. */
+  readonly pageEntries: readonly PageEntry[];
+  readonly nativeAds: NativeAdSource;
+}
+
+export class DashboardScreen extends ScreenFrame<DashboardActivity> {
+  static create(
+    frame: FrameContext,
+    activity: DashboardActivity,
+    handles: DashboardHandles,
+  ): DashboardScreen {
+    const screen = DashboardScreen.build(frame, activity);
+    screen.#handles = handles;
+    return screen;
+  }
+
+  #handles!: DashboardHandles;
+  // The grid's scroll position, kept while screens are pushed on top: a covered page is not
+  // displayed, which loses its scroll offset.
+  #scrollTop = 0;
+
+  constructor() {
+    super();
+    this.addEventListener('ionViewWillLeave', () => void this.#saveScroll());
+    // Restored as soon as the page shows again and once more when its transition is done.
+    this.addEventListener('ionViewWillEnter', () => void this.#restoreScroll());
+    this.addEventListener('ionViewDidEnter', () => void this.#restoreScroll());
+  }
+
+  protected override get header(): 'collapsing' {
+    return 'collapsing';
+  }
+
+  // The search field replaces the title bar, which has to be in view for the results.
+  protected override searchModeChanged(mode: SearchMode): void {
+    if (mode !== 'open') return;
+    void this.updateComplete.then(() => this.#content()?.scrollToTop(200));
+  }
+
+  protected override renderBody(): unknown {
+    const { pageEntries, nativeAds } = this.#handles;
+    return html`<dz-dashboard-grid
+      .tiles=${this.activity.tiles(pageEntries)}
+      .columns=${this.activity.columnCount}
+      .nativeAds=${nativeAds}
+      .onOpen=${(activity: CustomPageActivity) => void this.frame.opener.open(this.frame, activity)}
+    ></dz-dashboard-grid>`;
+  }
+
+  #content(): HTMLIonContentElement | null {
+    return this.querySelector<HTMLIonContentElement>('ion-content.dz-body');
+  }
+
+  async #saveScroll(): Promise<void> {
+    const element = await this.#content()?.getScrollElement();
+    if (element) this.#scrollTop = element.scrollTop;
+  }
+
+  async #restoreScroll(): Promise<void> {
+    const element = await this.#content()?.getScrollElement();
+    if (element && element.scrollTop !== this.#scrollTop) element.scrollTop = this.#scrollTop;
+  }
+}
+
+customElements.define('dz-dashboard', DashboardScreen);

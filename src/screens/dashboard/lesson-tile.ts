@@ -1,0 +1,108 @@
+import { css, html, LitElement } from 'lit';
+import { cssColor, type TextStyle } from '../../content/theme.js';
+import type { LessonTile as LessonTileRecord } from '../../content/tiles.js';
+import { assetUrl } from '../../lib/asset-url.js';
+
+function font(style: TextStyle): string {
+  return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
+}
+
+/** A lesson's dashboard tile: its picture covering a rounded card, the title on a band. */
+export class LessonTile extends LitElement {
+  static override properties = {
+    tile: { attribute: false },
+    eager: { type: Boolean },
+  };
+
+  static override styles = css`
+    :host {
+      display: block;
+      aspect-ratio: 1;
+    }
+    .frame {
+      box-sizing: border-box;
+      height: 100%;
+      padding: var(--margin);
+    }
+    button {
+      all: unset;
+      box-sizing: border-box;
+      position: relative;
+      display: block;
+      overflow: hidden;
+      cursor: pointer;
+      width: 100%;
+      height: 100%;
+      border-radius: var(--radius);
+      border: var(--border);
+      background: var(--card-color);
+      /* Keeps the ripple and the picture inside the rounded shape. */
+      isolation: isolate;
+      -webkit-tap-highlight-color: transparent;
+    }
+    button:focus-visible {
+      outline: 3px solid var(--ion-color-primary, #206150);
+      outline-offset: 2px;
+    }
+    img {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+      object-position: center;
+    }
+    .band {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      box-sizing: border-box;
+      min-height: 67px;
+      padding: 8px 15px 15px 15px;
+      display: flex;
+      flex-direction: column;
+      gap: 2.5px;
+      text-align: start;
+    }
+    .title {
+      line-height: 1.2;
+    }
+    .subtitle:empty {
+      display: none;
+    }
+  `;
+
+  declare tile: LessonTileRecord;
+  /** Pictures of the first screen load at once and first; the rest when scrolled near. */
+  declare eager: boolean;
+
+  constructor() {
+    super();
+    this.eager = false;
+  }
+
+  protected override render() {
+    const { tile } = this;
+    const shape = tile.shape;
+    return html`<div
+      class="frame"
+      style="--margin: ${tile.margin}px; --radius: ${shape.radius}px; --border: ${shape.borderWidth}px solid ${cssColor(shape.borderColor)}; --card-color: ${cssColor(tile.cardColor)}"
+    ><button class="ion-activatable" aria-label=${tile.title}>
+      <img
+        src=${assetUrl(tile.picture)}
+        alt=""
+        loading=${this.eager ? 'eager' : 'lazy'}
+        fetchpriority=${this.eager ? 'high' : 'auto'}
+        decoding="async"
+      />
+      <span class="band" style="background: ${cssColor(tile.bandColor)}">
+        <span class="title" style=${font(tile.titleStyle)}>${tile.title}</span>
+        <span class="subtitle" style=${font(tile.subtitleStyle)}>${tile.subtitle}</span>
+      </span>
+      <ion-ripple-effect></ion-ripple-effect>
+    </button></div>`;
+  }
+}
+
+customElements.define('dz-lesson-tile', LessonTile);

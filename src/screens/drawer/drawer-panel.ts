@@ -1,0 +1,20 @@
+// The drawer as the frame asks for it. The drawer's code is not needed for the first paint:
+// it loads when the screen is idle or the drawer opens, and the element upgrades then.
+import type { DrawerMenu } from '../../content/drawer-menu.js';
+import type { ActivityOpener, DrawerPanel, NavigationContext } from '../../shell/screen-context.js';
+
+export function drawerPanel(menu: DrawerMenu, opener: ActivityOpener): DrawerPanel {
+  // The module loads once, however often it is asked for.
+  const preload = () => void import('./drawer.js');
+  return {
+    preload,
+    create(context: NavigationContext) {
+      // Properties set before the element is defined are taken over when it upgrades.
+      const drawer = document.createElement('dz-drawer');
+      drawer.menu = menu;
+      drawer.opener = opener;
+      drawer.context = context;
+      return drawer;
+    },
+  };
+}

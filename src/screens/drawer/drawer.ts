@@ -1,0 +1,72 @@
+// The side drawer of the dashboard: a header, every place of the app, and About at the foot.
+import { html, LitElement, type TemplateResult } from 'lit';
+import { ABOUT_ACTION } from '../../content/catalogue/about-action.js';
+import type { DrawerLine, DrawerMenu } from '../../content/drawer-menu.js';
+import { renderIcon } from '../../shell/icon.js';
+import type { ActivityOpener, NavigationContext } from '../../shell/screen-context.js';
+import './drawer.css';
+
+export class Drawer extends LitElement {
+  static override properties = { menu: { attribute: false } };
+
+  declare menu: DrawerMenu;
+  /** Opens a line's screen, closing the drawer first. */
+  opener!: ActivityOpener;
+  /** The screen the drawer belongs to. */
+  context!: NavigationContext;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render(): TemplateResult {
+    const { menu } = this;
+    return html`<ion-header class="dz-drawer-header">
+        <p class="dz-drawer-title">${menu.headerTitle}</p>
+        <p class="dz-drawer-subtitle">${menu.headerSubtitle}</p>
+      </ion-header>
+      <ion-content>
+        <ul class="dz-drawer-list">
+          ${menu.items.map((line) => html`<li>${this.renderLine(line)}</li>`)}
+        </ul>
+      </ion-content>
+      <ion-footer class="dz-drawer-foot">
+        <button class="dz-drawer-row ion-activatable" @click=${this.handleAbout}>
+          ${renderIcon(ABOUT_ACTION.icon)}<span>${ABOUT_ACTION.title}</span>
+          <ion-ripple-effect></ion-ripple-effect>
+        </button>
+      </ion-footer>`;
+  }
+
+  private renderLine(line: DrawerLine): TemplateResult {
+    if (line.kind === 'divider') {
+      return html`<hr
+        class="dz-drawer-divider"
+        style="--height: ${line.height}px; --thickness: ${line.thickness}px; --indent: ${line.indent}px"
+      />`;
+    }
+    const { activity } = line;
+    return html`<button
+      class="dz-drawer-row ion-activatable"
+      @click=${() => void this.opener.openFromDrawer(this.context, activity)}
+    >
+      ${renderIcon(activity.icon)}<span>${activity.title}</span>
+      <ion-ripple-effect></ion-ripple-effect>
+    </button>`;
+  }
+
+  /** About closes the drawer and is pushed directly: it is no navigation of the catalogue. */
+  private readonly handleAbout = async (): Promise<void> => {
+    const { navigator } = this.context;
+    await navigator.pop();
+    await navigator.push(ABOUT_ACTION.route);
+  };
+}
+
+customElements.define('dz-drawer', Drawer);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'dz-drawer': Drawer;
+  }
+}

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultedSettings, readSettings } from './release-settings.js';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('release settings', () => {
+  it('has defaults of the forms the services expect', () => {
+    const defaults = readSettings({});
+    expect(defaults.bannerAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(defaults.interstitialAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(defaults.nativeAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(defaults.statisticsClientUuid).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(defaults.statisticsSigningKey).toMatch(/^[0-9a-f]{8}$/);
+    expect(defaults.statisticsServerUrl).toMatch(/^https:\/\//);
+    expect(defaults.analyticsKeyAndroid).toMatch(/^[A-Z0-9]{20}$/);
+    expect(defaults.analyticsKeyIos).toMatch(/^[A-Z0-9]{20}$/);
+    expect(defaults.developerPageUrl).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
+  });
+
+  it('takes a well-formed override', () => {
+    const url = 'https://stats.example.org';
+    expect(readSettings({ VITE_STATISTICS_SERVER_URL: url }).statisticsServerUrl).toBe(url);
+  });
+
+  it('takes an empty analytics key as set: analytics off, not the development key', () => {
+    const settings = readSettings({ VITE_ANALYTICS_KEY_ANDROID: '', VITE_ANALYTICS_KEY_IOS: '' });
+    expect(settings.analyticsKeyAndroid).toBe('');
+    expect(settings.analyticsKeyIos).toBe('');
+  });
+
+  it('keeps the default for a malformed override and names the variable, not the value', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const settings = readSettings({ VITE_STATISTICS_SIGNING_KEY: 'SECRET-not-hex' });
+    expect(settings.statisticsSigningKey).toBe(readSettings({}).statisticsSigningKey);
+    expect(warn).toHaveBeenCalledOnce();
+    const message = String(warn.mock.calls[0]?.[0]);
+    expect(message).toContain('VITE_STATISTICS_SIGNING_KEY');
+    expect(message).not.toContain('SECRET');
+  });
+
+  it('names, for a release build, each setting left at its development default', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const release = {
+      VITE_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.org/42',
+      VITE_STATISTICS_SERVER_URL: 'https://stats.example.org',
+      VITE_STATISTICS_CLIENT_UUID: '00000000-1111-2222-3333-444444444444',
+      VITE_STATISTICS_SIGNING_KEY: '0badc0de',
+      VITE_ANALYTICS_KEY_ANDROID: '',
+      VITE_ANALYTICS_KEY_IOS: 'ABCDEFGHIJ0123456789',
+      VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
+      VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
+      VITE_NATIVE_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567892',
+      VITE_DEVELOPER_PAGE_URL: 'https://pelvanto.example/hub/0123456789abcdef0123456789abcdef/',
+    };
+    expect(defaultedSettings(release)).toEqual([]);
+    const { VITE_NATIVE_AD_UNIT_ID: _left, ...missingOne } = release;
+    expect(defaultedSettings({ ...missingOne, VITE_STATISTICS_SIGNING_KEY: 'nope' })).toEqual([
+      { env: 'VITE_STATISTICS_SIGNING_KEY', why: 'malformed' },
+      { env: 'VITE_NATIVE_AD_UNIT_ID', why: 'unset' },
+    ]);
+    expect(defaultedSettings({})).toHaveLength(Object.keys(release).length);
+  });
+});

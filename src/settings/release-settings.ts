@@ -1,0 +1,127 @@
+// Values that a release sets for its publisher. Each has a working development default and
+// can be replaced at build time by the VITE_ variable named beside it (see the README).
+// A value of the wrong form is reported and the default kept, so a typo cannot break a build.
+import { lazy } from '../lib/lazy.js';
+
+export interface Settings {
+  /** Crash-reporting project address with its public key. Empty: reports go nowhere. */
+  readonly crashReportDsn: string;
+  /** "https://" and the host of the builder's statistics service. */
+  readonly statisticsServerUrl: string;
+  /** This app's client id at the statistics service (canonical UUID). */
+  readonly statisticsClientUuid: string;
+  /** Key that signs statistics event reports (8 lower-case hex digits). */
+  readonly statisticsSigningKey: string;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly bannerAdUnitId: string;
+  readonly interstitialAdUnitId: string;
+  readonly nativeAdUnitId: string;
+  /** The developer's page on the builder's web site, opened from About. */
+  readonly developerPageUrl: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+interface SettingRule {
+  readonly env: string;
+  readonly fallback: string;
+  readonly form: RegExp;
+}
+
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+const ANALYTICS_KEY = /^([A-Z0-9]{20})?$/;
+
+// The ad unit defaults are the ad network's public test units, which always fill.
+const RULES: { readonly [K in keyof Settings]: SettingRule } = {
+  crashReportDsn: {
+    env: 'VITE_CRASH_REPORT_DSN',
+    fallback: '',
+    form: /^(https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+)?$/,
+  },
+  statisticsServerUrl: {
+    env: 'VITE_STATISTICS_SERVER_URL',
+    fallback: 'https://stats.corvane.invalid',
+    form: /^https:\/\/[a-z0-9.-]+(:\d+)?$/i,
+  },
+  statisticsClientUuid: {
+    env: 'VITE_STATISTICS_CLIENT_UUID',
+    fallback: '3f6c2a9e-8b1d-4c7a-9e52-6d0b7a1c4f83',
+    form: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+  },
+  statisticsSigningKey: {
+    env: 'VITE_STATISTICS_SIGNING_KEY',
+    fallback: '5e2b9c07',
+    form: /^[0-9a-f]{8}$/,
+  },
+  analyticsKeyAndroid: {
+    env: 'VITE_ANALYTICS_KEY_ANDROID',
+    fallback: 'D4NZ3L10ANDR01DK3Y00',
+    form: ANALYTICS_KEY,
+  },
+  analyticsKeyIos: {
+    env: 'VITE_ANALYTICS_KEY_IOS',
+    fallback: 'D4NZ3L10I0SK3Y000000',
+    form: ANALYTICS_KEY,
+  },
+  bannerAdUnitId: {
+    env: 'VITE_BANNER_AD_UNIT_ID',
+    fallback: 'ca-app-pub-3940256099942544/6300978111',
+    form: AD_UNIT,
+  },
+  interstitialAdUnitId: {
+    env: 'VITE_INTERSTITIAL_AD_UNIT_ID',
+    fallback: 'ca-app-pub-3940256099942544/1033173712',
+    form: AD_UNIT,
+  },
+  nativeAdUnitId: {
+    env: 'VITE_NATIVE_AD_UNIT_ID',
+    fallback: 'ca-app-pub-3940256099942544/2247696110',
+    form: AD_UNIT,
+  },
+  developerPageUrl: {
+    env: 'VITE_DEVELOPER_PAGE_URL',
+    fallback: 'https://corvane.example/hub/6b1f0e4c9a2d47e8b3c5a0f1d2e3c4b5/',
+    form: /^https:\/\/[a-z0-9.-]+\/hub\/[0-9a-f]{32}\/$/,
+  },
+};
+
+/** Whether `env` sets the rule's variable, and to a value of its form. */
+function readValue(rule: SettingRule, env: Env): 'unset' | 'malformed' | string {
+  const raw = env[rule.env];
+  if (typeof raw !== 'string') return 'unset';
+  // An empty value is a value: it switches analytics off, and sends no crash reports.
+  return rule.form.test(raw) ? raw : 'malformed';
+}
+
+/**
+ * Reads each setting from `env`. A variable that is not set keeps the default; one of the
+ * wrong form is reported and keeps the default too.
+ */
+export function readSettings(env: Env): Settings {
+  const entries = Object.entries(RULES).map(([name, rule]) => {
+    const value = readValue(rule, env);
+    if (value === 'unset') return [name, rule.fallback];
+    if (value !== 'malformed') return [name, value];
+    // The value itself may be a secret: name the variable only.
+    console.warn(`${rule.env} does not have the expected form; using the built-in default.`);
+    return [name, rule.fallback];
+  });
+  return Object.fromEntries(entries) as unknown as Settings;
+}
+
+/** A setting that a build from some environment leaves at its development default. */
+export interface DefaultedSetting {
+  readonly env: string;
+  readonly why: 'unset' | 'malformed';
+}
+
+/** The settings a build from `env` would carry at their development defaults, in table order. */
+export function defaultedSettings(env: Env): DefaultedSetting[] {
+  return Object.values(RULES).flatMap((rule) => {
+    const value = readValue(rule, env);
+    return value === 'unset' || value === 'malformed' ? [{ env: rule.env, why: value }] : [];
+  });
+}
+
+export const settings: () => Settings = lazy(() => readSettings(import.meta.env));

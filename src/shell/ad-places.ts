@@ -1,0 +1,45 @@
+// The places that ads fill: the banner slot at the foot of a frame and the native ad cards of
+// the dashboard. The shell and the screens only hold the places; the ads code supplies what
+// goes in them.
+import type { Activity } from '../content/activity.js';
+import type { NativeAdCardTile } from '../content/tiles.js';
+
+export interface BannerSource {
+  /** The banner slot of a frame showing `activity`; made once per frame, kept with it. */
+  createBannerSlot(activity: Activity): HTMLElement;
+}
+
+export interface NativeAdSource {
+  /**
+   * The ad shown in one card place, or nothing (the place keeps its empty card). A card whose
+   * ad fails raises `NativeAdCardFailed`.
+   */
+  createNativeAd(tile: NativeAdCardTile): HTMLElement | undefined;
+}
+
+/** Where no ads are shown: an empty banner slot, and card places left empty. */
+export const NO_ADS: BannerSource & NativeAdSource = {
+  createBannerSlot() {
+    const slot = document.createElement('div');
+    slot.className = 'dz-banner-place';
+    return slot;
+  },
+  createNativeAd() {
+    return undefined;
+  },
+};
+
+/** Raised by a card whose ad failed; the dashboard grid removes the card. */
+export class NativeAdCardFailed extends Event {
+  static readonly type = 'native-ad-card-failed';
+
+  constructor(readonly tile: NativeAdCardTile) {
+    super(NativeAdCardFailed.type, { bubbles: true, composed: true });
+  }
+}
+
+declare global {
+  interface HTMLElementEventMap {
+    'native-ad-card-failed': NativeAdCardFailed;
+  }
+}

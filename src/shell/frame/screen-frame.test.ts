@@ -1,0 +1,186 @@
+// @vitest-environment happy-dom
+import { html } from 'lit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Activity, CustomPageActivity, type TitleBarAction } from '../../content/activity.js';
+import { ABOUT_ACTION } from '../../content/catalogue/about-action.js';
+import { aboutEntry, customPageEntries, dashboardEntry } from '../../content/catalogue/index.js';
+import type { CatalogueActivity } from '../../content/page-entry.js';
+import { NO_ADS } from '../ad-places.js';
+import type { FrameContext } from '../screen-context.js';
+import { RecordingNavigator, testFrame } from '../testing.js';
+import { ScreenFrame } from './screen-frame.js';
+import type { TitleBar } from './title-bar.js';
+
+class TestScreen extends ScreenFrame {
+  body: () => unknown = () => html`<p class="body">content</p>`;
+
+  static create(frame: FrameContext, activity: CatalogueActivity): TestScreen {
+    return TestScreen.build(frame, activity);
+  }
+
+  protected override renderBody(): unknown {
+    return this.body();
+  }
+}
+customElements.define('dz-test-screen', TestScreen);
+
+const navigator = new RecordingNavigator();
+const built: HTMLElement[] = [];
+const drawers: HTMLElement[] = [];
+const slots: Activity[] = [];
+
+/** The screen, drawn, with its title bar drawn too. */
+async function settle(screen: TestScreen): Promise<TestScreen> {
+  await screen.updateComplete;
+  await screen.querySelector<TitleBar>('dz-title-bar')?.updateComplete;
+  return screen;
+}
+
+async function show(
+  activity: CatalogueActivity,
+  overrides: Partial<FrameContext> = {},
+  body?: () => unknown,
+): Promise<TestScreen> {
+  const screen = TestScreen.create(
+    testFrame(navigator, {
+      afterFrameBuilt: (frame) => built.push(frame),
+      drawer: {
+        preload: () => undefined,
+        create: () => drawers[drawers.push(document.createElement('nav')) - 1] as HTMLElement,
+      },
+      banners: {
+        createBannerSlot: (shown) => {
+          slots.push(shown);
+          return NO_ADS.createBannerSlot(shown);
+        },
+      },
+      ...overrides,
+    }),
+    activity,
+  );
+  if (body) screen.body = body;
+  document.body.append(screen);
+  return settle(screen);
+}
+
+const lesson = customPageEntries()[0]?.activity as CustomPageActivity;
+const withActions = (actions: readonly TitleBarAction[]) =>
+  new CustomPageActivity({ ...lesson, actions });
+const labels = (screen: HTMLElement) =>
+  [...screen.querySelectorAll('ion-toolbar ion-button')].map((b) => b.getAttribute('aria-label'));
+const press = (screen: HTMLElement, label: string) =>
+  screen.querySelector<HTMLElement>(`ion-button[aria-label="${label}"]`)?.click();
+
+afterEach(() => {
+  document.body.replaceChildren();
+  for (const log of [navigator.calls, built, drawers, slots]) log.length = 0;
+  vi.restoreAllMocks();
+});
+
+describe('screen frame', () => {
+  it.each([
+    ['the dashboard', dashboardEntry().activity, ['Open menu', 'Search', 'About'], true],
+    ['a lesson', lesson, ['Back', 'Search', 'About'], false],
+    ['About', aboutEntry().activity, ['Back', 'Search', 'About'], false],
+  ])('gives %s its leading button and drawer', async (_name, activity, buttons, drawer) => {
+    const screen = await show(activity);
+    expect(labels(screen)).toEqual(buttons);
+    expect(screen.querySelector('ion-menu') !== null).toBe(drawer);
+    expect(drawers).toHaveLength(drawer ? 1 : 0);
+    expect(screen.querySelector('ion-title')?.textContent).toBe(activity.title);
+  });
+
+  it('shows no leading button for the kind "none"', async () => {
+    const activity = new CustomPageActivity({ ...lesson, leadingKind: 'none' });
+    expect(labels(await show(activity))).toEqual(['Search', 'About']);
+  });
+
+  it('has a banner slot only where the activity shows a banner, made once per frame', async () => {
+    const screen = await show(lesson);
+    const slot = screen.querySelector('ion-footer .dz-banner-place');
+    expect(slot).not.toBeNull();
+    screen.requestUpdate();
+    await settle(screen);
+    expect(screen.querySelector('ion-footer .dz-banner-place')).toBe(slot);
+    const about = await show(aboutEntry().activity);
+    expect(about.querySelector('ion-footer')).toBeNull();
+    expect(slots).toEqual([lesson]);
+  });
+
+  it('pushes About directly and goes back through the navigator', async () => {
+    const screen = await show(lesson);
+    press(screen, 'About');
+    press(screen, 'Back');
+    expect(navigator.calls).toEqual(['push /about', 'back']);
+  });
+
+  it('puts more than three actions after the first two in the overflow menu', async () => {
+    const actions = ['a', 'b', 'c', 'd', 'e'].map((id) => ({
+      ...ABOUT_ACTION,
+      id,
+      title: id,
+      route: `/${id}`,
+    }));
+    const screen = await show(withActions(actions));
+    expect(labels(screen)).toEqual(['Back', 'Search', 'a', 'b', 'More']);
+    const offered: string[][] = [];
+    const bar = screen.querySelector<TitleBar>('dz-title-bar') as TitleBar;
+    bar.showMenu = async (_event, overflow) => {
+      offered.push(overflow.map((action) => action.id));
+      return overflow[1];
+    };
+    press(screen, 'More');
+    await vi.waitFor(() => expect(navigator.calls).toEqual(['push /d']));
+    expect(offered).toEqual([['c', 'd', 'e']]);
+  });
+
+  it('keeps its title bar when the body fails to render, and reports the error', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    const screen = await show(lesson, {}, () => {
+      throw new Error('body broke');
+    });
+    expect(labels(screen)).toEqual(['Back', 'Search', 'About']);
+    expect(screen.querySelector('.dz-screen-error')?.textContent).toContain('could not be shown');
+    expect(reported).toEqual([new Error('body broke')]);
+  });
+
+  it('closes an open search on a back request instead of leaving, and forgets the query', async () => {
+    const queries: string[] = [];
+    const screen = await show(lesson, {
+      search: async (query) => {
+        queries.push(query);
+        return [];
+      },
+    });
+    press(screen, 'Search');
+    await settle(screen);
+    const input = screen.querySelector<HTMLInputElement>('.dz-search-field input');
+    expect(input).not.toBeNull();
+    if (input) input.value = 'plie';
+    input?.dispatchEvent(new Event('input'));
+    const results = () => screen.querySelector('.dz-search-results');
+    await vi.waitFor(() => expect(results()?.classList.contains('dz-shown')).toBe(true));
+    expect(results()?.textContent).toContain('No matches found');
+    expect(queries).toEqual(['plie']);
+
+    expect(await screen.onBackRequest()).toBe('stay');
+    await settle(screen);
+    expect(screen.querySelector('.dz-search-field')).toBeNull();
+    expect(labels(screen)).toEqual(['Back', 'Search', 'About']);
+    expect(results()?.classList.contains('dz-shown')).toBe(false);
+    expect(await screen.onBackRequest()).toBe('leave');
+  });
+
+  it('runs the after-frame hook once per build, after the frame', async () => {
+    const screen = await show(lesson);
+    const runs = () => built.filter((frame) => frame === screen).length;
+    expect(runs()).toBe(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(runs()).toBe(1);
+    screen.requestUpdate();
+    await screen.updateComplete;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(runs()).toBe(2);
+  });
+});

@@ -1,0 +1,184 @@
+// The frame of every screen: its theme, the drawer where the leading button opens one, the
+// title bar with search, the body with the search results fading over it, and the bottom area
+// with the banner slot. Screens render into light DOM because Ionic's nav wants ion-header,
+// ion-content and ion-footer as direct children of the page.
+import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
+import type { CatalogueActivity } from '../../content/page-entry.js';
+import { type AppTheme, themeProperties } from '../../content/theme.js';
+import type { BackGuarded } from '../navigator.js';
+import type { FrameContext } from '../screen-context.js';
+import { SearchController } from '../search/search-controller.js';
+import { renderSearchResults } from '../search/search-results.js';
+import type { SearchMode } from '../search/search-state.js';
+import { type FrameLayout, renderFrameLayout } from './frame-layout.js';
+import type { TitleBarHandlers } from './title-bar.js';
+import './title-bar.js';
+
+let frameCount = 0;
+
+/** Runs `task` when the browser is idle (where it can tell), else shortly. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 500);
+}
+
+export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivity>
+  extends LitElement
+  implements BackGuarded
+{
+  /** A screen of this kind showing `activity`, in the frame context `frame`. */
+  protected static build<S extends ScreenFrame<A>, A extends CatalogueActivity>(
+    this: new () => S,
+    frame: FrameContext,
+    activity: A,
+  ): S {
+    const screen = new this();
+    screen.frame = frame;
+    screen.activity = activity;
+    return screen;
+  }
+
+  frame!: FrameContext;
+  activity!: A;
+  protected readonly search = new SearchController(
+    this,
+    (query) => this.frame.search(query),
+    (mode) => this.searchModeChanged(mode),
+  );
+  /** Unique per screen, so that two screens of one route do not share ids. */
+  protected readonly frameId = `dz-screen-${++frameCount}`;
+  // Made once per frame: the drawer keeps its scroll, the slot its banner.
+  #drawer: HTMLElement | undefined;
+  #bannerSlot: HTMLElement | undefined;
+  readonly #titleBarHandlers: TitleBarHandlers = {
+    back: () => void this.frame.navigator.back(),
+    openDrawer: () => void this.querySelector('ion-menu')?.open(),
+    // Title-bar actions push their route directly, not through the dispatcher.
+    runAction: (action) => void this.frame.navigator.push(action.route),
+  };
+
+  constructor() {
+    super();
+    // Ionic disables all but the newest menu; the screen coming back takes its drawer back.
+    this.addEventListener('ionViewWillEnter', () => {
+      const menu = this.querySelector('ion-menu');
+      if (menu) menu.disabled = false;
+    });
+  }
+
+  protected get theme(): AppTheme {
+    return this.activity.theme ?? this.frame.baseTheme;
+  }
+
+  /** False for a body that scrolls by itself, such as a web view. */
+  protected get scrollsBody(): boolean {
+    return true;
+  }
+
+  protected get header(): FrameLayout['header'] {
+    return 'fixed';
+  }
+
+  protected get contentId(): string {
+    return `${this.frameId}-content`;
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.classList.add('dz-screen');
+    for (const [name, value] of Object.entries(themeProperties(this.theme))) {
+      this.style.setProperty(name, value);
+    }
+  }
+
+  /** A back request first closes an open search; then the screen decides. */
+  async onBackRequest(): Promise<'stay' | 'leave'> {
+    if (this.search.closeOnBack()) return 'stay';
+    return this.onScreenBackRequest();
+  }
+
+  /** The screen's own answer to a back request; by default it is left. */
+  protected async onScreenBackRequest(): Promise<'stay' | 'leave'> {
+    return 'leave';
+  }
+
+  /** Told after the search opened or closed. */
+  protected searchModeChanged(_mode: SearchMode): void {}
+
+  /** The screen's own content. */
+  protected abstract renderBody(): unknown;
+
+  protected override render(): TemplateResult {
+    return renderFrameLayout({
+      contentId: this.contentId,
+      drawer: this.renderDrawer(),
+      titleBar: html`<dz-title-bar
+        .activity=${this.activity}
+        .search=${this.search}
+        .handlers=${this.#titleBarHandlers}
+        .searching=${this.search.mode === 'open'}
+      ></dz-title-bar>`,
+      header: this.header,
+      scrollsBody: this.scrollsBody,
+      body: this.renderBodyAndResults(),
+      bottom: this.bottomArea(),
+    });
+  }
+
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    // After the frame has been drawn, once per build.
+    requestAnimationFrame(() => this.frame.afterFrameBuilt(this));
+  }
+
+  /** The drawer travels with the frame, for screens whose leading button opens it. */
+  private renderDrawer(): unknown {
+    if (this.activity.leadingKind !== 'drawer') return nothing;
+    const { drawer } = this.frame;
+    if (!this.#drawer) {
+      this.#drawer = drawer.create(this.frame);
+      // The drawer's code comes when the screen is idle, or at the latest when it opens.
+      whenIdle(() => drawer.preload());
+    }
+    return html`<ion-menu
+      content-id=${this.contentId}
+      type="overlay"
+      class="dz-drawer"
+      @ionWillOpen=${() => drawer.preload()}
+      >${this.#drawer}</ion-menu
+    >`;
+  }
+
+  /** The body, with the search results cross-fading over it while there are results. */
+  private renderBodyAndResults(): TemplateResult {
+    const { state } = this.search;
+    const searching = state.kind === 'results';
+    return html`<div class="dz-body-layer ${searching ? 'dz-covered' : ''}" ?inert=${searching}>
+        ${this.renderSafeBody()}
+      </div>
+      ${renderSearchResults(state, (activity) => {
+        void this.frame.opener.open(this.frame, activity);
+      })}`;
+  }
+
+  /** Errors of the body stay inside it: the title bar and its back button remain usable. */
+  private renderSafeBody(): unknown {
+    try {
+      return this.renderBody();
+    } catch (error) {
+      globalThis.reportError?.(error);
+      return html`<p class="dz-screen-error">This page could not be shown.</p>`;
+    }
+  }
+
+  /** The bottom area: the banner slot, where the screen shows a banner. */
+  private bottomArea(): unknown[] {
+    if (!this.activity.showBanner) return [];
+    this.#bannerSlot ??= this.frame.banners.createBannerSlot(this.activity);
+    return [this.#bannerSlot];
+  }
+}

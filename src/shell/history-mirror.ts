@@ -1,0 +1,143 @@
+// Mirrors the screen stack in the browser's history, one entry per screen, so that the address
+// shows the top route, a reload or a link opens the same screen, and the browser's back and
+// forward buttons move through the stack.
+import type { HistorySync, Navigator } from './navigator.js';
+
+/** The navigator, as far as the mirror drives it. */
+export type MirroredNavigator = Pick<
+  Navigator,
+  'routes' | 'idle' | 'back' | 'push' | 'syncHistory'
+>;
+
+interface MirrorState {
+  readonly dz: readonly string[];
+}
+
+function isMirrorState(state: unknown): state is MirrorState {
+  const stack = (state as Partial<MirrorState> | null)?.dz;
+  return Array.isArray(stack) && stack.every((route) => typeof route === 'string');
+}
+
+export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener'>;
+
+// If the browser never reports our own step back (it always should), stop waiting for it.
+const POP_TIMEOUT_MS = 1000;
+
+export class HistoryMirror implements HistorySync {
+  readonly #window: HistoryWindow;
+  readonly #base: string;
+  #navigator: MirroredNavigator | undefined;
+  #pendingPops: (() => void)[] = [];
+  #following: Promise<void> = Promise.resolve();
+
+  /** `base` is the path the app is served under, such as "/" or "/danzelio/". */
+  constructor(win: HistoryWindow, base: string) {
+    this.#window = win;
+    this.#base = base.replace(/\/$/, '');
+  }
+
+  /**
+   * The stack to show first: the one saved in this history entry when the page is reloaded,
+   * else the initial route with the addressed screen (if any) on top of it.
+   */
+  initialRoutes(
+    initialRoute: string,
+    isRoute: (route: string) => boolean,
+  ): { routes: string[]; saved: boolean } {
+    const addressed = this.#routeOfAddress();
+    const saved = this.#window.history.state;
+    if (
+      isMirrorState(saved) &&
+      saved.dz[0] === initialRoute &&
+      saved.dz.at(-1) === addressed &&
+      saved.dz.every(isRoute)
+    ) {
+      return { routes: [...saved.dz], saved: true };
+    }
+    const routes =
+      addressed !== initialRoute && isRoute(addressed) ? [initialRoute, addressed] : [initialRoute];
+    return { routes, saved: false };
+  }
+
+  /**
+   * Writes the entries for the stack the app starts with (unless they are the saved ones) and
+   * follows the browser from then on.
+   */
+  start(navigator: MirroredNavigator, saved: boolean): void {
+    this.#navigator = navigator;
+    const routes = navigator.routes;
+    if (saved) {
+      this.#window.history.replaceState({ dz: routes }, '', this.#address(routes));
+    } else {
+      // Entries for every screen, so that back from a linked lesson leads home.
+      routes.forEach((_, i) => {
+        const below = routes.slice(0, i + 1);
+        const state = { dz: below };
+        if (i === 0) this.#window.history.replaceState(state, '', this.#address(below));
+        else this.#window.history.pushState(state, '', this.#address(below));
+      });
+    }
+    this.#window.addEventListener('popstate', (event) => {
+      const ownPop = this.#pendingPops.shift();
+      if (ownPop) {
+        ownPop();
+        return;
+      }
+      // One browser move after another, each against the stack as the last one left it.
+      const state = (event as PopStateEvent).state;
+      this.#following = this.#following
+        .then(() => this.#followBrowser(state))
+        .catch(() => undefined);
+    });
+    navigator.syncHistory(this);
+  }
+
+  pushed(routes: readonly string[]): void {
+    this.#window.history.pushState({ dz: routes }, '', this.#address(routes));
+  }
+
+  popped(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        this.#pendingPops = this.#pendingPops.filter((pending) => pending !== done);
+        resolve();
+      }, POP_TIMEOUT_MS);
+      this.#pendingPops.push(done);
+      this.#window.history.back();
+    });
+  }
+
+  async #followBrowser(state: unknown): Promise<void> {
+    const navigator = this.#navigator;
+    if (!navigator || !isMirrorState(state)) return;
+    await navigator.idle();
+    const target = state.dz;
+    while (navigator.routes.length > target.length) {
+      const before = navigator.routes.length;
+      await navigator.back('history');
+      if (navigator.routes.length === before) {
+        // The screen kept itself (its own history moved, or it closed a search): the browser
+        // has already stepped back, so put the screen's entry back.
+        this.pushed(navigator.routes);
+        return;
+      }
+    }
+    for (const route of target.slice(navigator.routes.length)) {
+      await navigator.push(route, 'history');
+    }
+  }
+
+  #routeOfAddress(): string {
+    const path = this.#window.location.pathname;
+    const route = path.startsWith(this.#base) ? path.slice(this.#base.length) : path;
+    return route.startsWith('/') ? route : `/${route}`;
+  }
+
+  #address(routes: readonly string[]): string {
+    return `${this.#base}${routes.at(-1) ?? '/'}`;
+  }
+}

@@ -1,0 +1,32 @@
+import { html, type TemplateResult } from 'lit';
+import { type IconRef, materialIcon } from '../content/icons.js';
+import { MATERIAL_GLYPHS } from '../content/material-glyphs.js';
+
+/** Glyphs of the title bar's own buttons. */
+export const TOOLBAR_ICONS = {
+  menu: materialIcon(MATERIAL_GLYPHS.menu),
+  back: materialIcon(MATERIAL_GLYPHS.back),
+  more: materialIcon(MATERIAL_GLYPHS.more),
+  search: materialIcon(MATERIAL_GLYPHS.search),
+  close: materialIcon(MATERIAL_GLYPHS.close),
+} as const;
+
+// The catalogue numbers Material icons as the app-builder's icon font did; these are the same
+// glyphs in the bundled Material Icons font.
+const CATALOGUE_GLYPHS: ReadonlyMap<number, number> = new Map([
+  [0xe33d, MATERIAL_GLYPHS.infoOutline],
+]);
+
+/** The code point drawn for `icon` in its font. */
+export function glyphCodePoint(icon: IconRef): number {
+  return icon.fontFamily === 'MaterialIcons'
+    ? (CATALOGUE_GLYPHS.get(icon.codePoint) ?? icon.codePoint)
+    : icon.codePoint;
+}
+
+/** An icon-font glyph; decorative, so the control around it carries the accessible name. */
+export function renderIcon(icon: IconRef): TemplateResult {
+  return html`<span class="dz-icon" data-font=${icon.fontFamily} aria-hidden="true"
+    >${String.fromCodePoint(glyphCodePoint(icon))}</span
+  >`;
+}

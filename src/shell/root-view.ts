@@ -1,0 +1,106 @@
+// The root of the view tree: Ionic's app and nav, the route table from the catalogue, the
+// navigator with its observers, the browser-history mirror and the system back button.
+import { menuController } from '@ionic/core/components';
+import { html, LitElement } from 'lit';
+import type { PageEntry, ScreenBuilders } from '../content/page-entry.js';
+import type { AppFacility } from '../platform/app/types.js';
+import { listenForBackButton } from './back-button.js';
+import { HistoryMirror } from './history-mirror.js';
+import { buildRouteTable, Navigator, type ScreenStack } from './navigator.js';
+import { CurrentRouteNotifier, type NavigatorObserver, RouteObserver } from './route-observer.js';
+import type { FrameContext } from './screen-context.js';
+
+export interface RootViewOptions {
+  readonly appTitle: string;
+  readonly initialRoute: string;
+  readonly pageEntries: readonly PageEntry[];
+  /** The screen that shows each kind of page. */
+  readonly screens: ScreenBuilders<FrameContext>;
+  /** What every screen's frame gets, apart from the navigator. */
+  readonly frame: Omit<FrameContext, 'navigator'>;
+  /** Left when back is pressed on the home screen. */
+  readonly app: AppFacility;
+  /** Observers after the route observer, in order. */
+  readonly observers?: readonly NavigatorObserver[];
+  /**
+   * Called once when the root starts; settles when the rate prompt has read its state, and
+   * the screen shown by then is built again so that a due prompt shows at once.
+   */
+  readonly setUpRatePrompt?: () => Promise<void>;
+}
+
+function ionNavStack(nav: HTMLIonNavElement): ScreenStack {
+  return {
+    async push(screen, animated) {
+      await nav.push(screen, undefined, { animated });
+    },
+    async pop(animated) {
+      await nav.pop({ animated });
+    },
+  };
+}
+
+async function closeOpenMenu(): Promise<boolean> {
+  if (!(await menuController.isOpen())) return false;
+  return menuController.close();
+}
+
+export class RootView extends LitElement {
+  readonly routeNotifier = new CurrentRouteNotifier();
+  #navigator: Navigator<FrameContext> | undefined;
+  #options!: RootViewOptions;
+
+  static create(options: RootViewOptions): RootView {
+    const root = new RootView();
+    root.#options = options;
+    return root;
+  }
+
+  get navigator(): Navigator<FrameContext> | undefined {
+    return this.#navigator;
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render() {
+    // The nav's own swipe-back would pop behind the navigator's back; back goes through it.
+    return html`<ion-app><ion-nav .swipeGesture=${false}></ion-nav></ion-app>`;
+  }
+
+  protected override firstUpdated(): void {
+    const options = this.#options;
+    void options
+      .setUpRatePrompt?.()
+      .then(() => (this.#navigator?.topScreen as LitElement | undefined)?.requestUpdate());
+    document.title = options.appTitle;
+    const nav = this.querySelector('ion-nav');
+    if (!nav) throw new Error('RootView: the nav did not render');
+    const routes = buildRouteTable(options.pageEntries, options.screens);
+    const navigator: Navigator<FrameContext> = new Navigator({
+      stack: ionNavStack(nav),
+      routes,
+      context: () => frame,
+      observers: [new RouteObserver(this.routeNotifier), ...(options.observers ?? [])],
+      closeOverlay: closeOpenMenu,
+    });
+    const frame: FrameContext = { ...options.frame, navigator };
+    this.#navigator = navigator;
+    listenForBackButton(document, navigator, options.app);
+    void this.#showInitialRoutes(navigator, options.initialRoute, (route) => routes.has(route));
+  }
+
+  async #showInitialRoutes(
+    navigator: Navigator<FrameContext>,
+    initialRoute: string,
+    isRoute: (route: string) => boolean,
+  ): Promise<void> {
+    const history = new HistoryMirror(window, import.meta.env.BASE_URL);
+    const { routes, saved } = history.initialRoutes(initialRoute, isRoute);
+    for (const route of routes) await navigator.push(route, 'history', false);
+    history.start(navigator, saved);
+  }
+}
+
+customElements.define('dz-root-view', RootView);

@@ -1,0 +1,56 @@
+// What the shell hands the screens it builds: the screen stack, the way to open another screen
+// of the catalogue, and what every frame needs. A screen gets nothing wider than this and its
+// own handles.
+import type { Activity } from '../content/activity.js';
+import type { AppTheme } from '../content/theme.js';
+import type { BannerSource } from './ad-places.js';
+
+/** The screen stack, as screens and the dispatcher use it. */
+export interface ScreenNavigator {
+  /** Builds the route's screen from the route table and pushes it; an unknown route rejects. */
+  push(route: string): Promise<void>;
+  /** Closes the top-most thing: an open drawer or dialog, else the top screen. */
+  pop(): Promise<void>;
+  /**
+   * A back request: the top screen may keep itself (its own history, an open search);
+   * otherwise it is popped. False when there is nothing beneath to go back to.
+   */
+  back(): Promise<boolean>;
+}
+
+/** Where a move starts from: the navigator of the screen that asks for it. */
+export interface NavigationContext {
+  readonly navigator: ScreenNavigator;
+}
+
+/** Moves between screens of the catalogue, offering each move to the navigation listeners. */
+export interface ActivityOpener {
+  /**
+   * Starts the move and resolves once it has started: the listeners have been asked and, unless
+   * one took the move over, the push has begun. Not when the new screen shows.
+   */
+  open(context: NavigationContext, target: Activity): Promise<void>;
+  /** Closes the open drawer first, then does what `open` does. */
+  openFromDrawer(context: NavigationContext, target: Activity): Promise<void>;
+}
+
+/** The side drawer's content, for the frames whose leading button opens it. */
+export interface DrawerPanel {
+  /** Starts loading the drawer's code, so that it is there when the drawer opens. */
+  preload(): void;
+  /** The drawer's content for the screen of `context`; made once per frame. */
+  create(context: NavigationContext): HTMLElement;
+}
+
+/** What every screen's frame is built with. */
+export interface FrameContext extends NavigationContext {
+  readonly opener: ActivityOpener;
+  /** The theme of screens that have none of their own. */
+  readonly baseTheme: AppTheme;
+  /** The screens whose search keywords match `query`, best first. */
+  readonly search: (query: string) => Promise<readonly Activity[]>;
+  readonly drawer: DrawerPanel;
+  readonly banners: BannerSource;
+  /** Called once after each frame in which a screen frame was built. */
+  readonly afterFrameBuilt: (frame: HTMLElement) => void;
+}

@@ -1,0 +1,57 @@
+// The search field that takes the title bar's place while the search is open: the field, a
+// leading button that clears and closes, and a trailing one that searches and closes.
+import { html, LitElement, type TemplateResult } from 'lit';
+import { renderIcon, TOOLBAR_ICONS } from '../icon.js';
+import type { SearchController } from './search-controller.js';
+
+export class SearchField extends LitElement {
+  static override properties = { search: { attribute: false } };
+
+  declare search: SearchController;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override firstUpdated(): void {
+    this.#input()?.focus();
+  }
+
+  protected override render(): TemplateResult {
+    const { search } = this;
+    return html`<div class="dz-search-field" role="search">
+      <ion-button fill="clear" aria-label="Clear search" @click=${search.toggle}
+        >${renderIcon(TOOLBAR_ICONS.close)}</ion-button
+      >
+      <input
+        type="search"
+        placeholder="Search"
+        aria-label="Search"
+        autocomplete="off"
+        enterkeyhint="search"
+        @input=${(event: Event) => search.queryChanged((event.target as HTMLInputElement).value)}
+      />
+      <ion-button fill="clear" aria-label="Submit search" @click=${this.handleSubmit}
+        >${renderIcon(TOOLBAR_ICONS.search)}</ion-button
+      >
+    </div>`;
+  }
+
+  // Closing forgets the query; the results of the text stay until then, as when typed.
+  private readonly handleSubmit = (): void => {
+    this.search.queryChanged(this.#input()?.value ?? '');
+    this.search.toggle();
+  };
+
+  #input(): HTMLInputElement | null {
+    return this.querySelector('input');
+  }
+}
+
+customElements.define('dz-search-field', SearchField);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'dz-search-field': SearchField;
+  }
+}

@@ -1,0 +1,45 @@
+// Small stand-ins shared by the shell's and the screens' unit tests.
+import { baseTheme } from '../content/catalogue/index.js';
+import { NO_ADS } from './ad-places.js';
+import { NavigationDispatcher } from './navigation-dispatcher.js';
+import type { ActivityOpener, FrameContext, ScreenNavigator } from './screen-context.js';
+
+/** A navigator that records what it is asked to do, in order. */
+export class RecordingNavigator implements ScreenNavigator {
+  failPush: Error | undefined;
+
+  /** `calls` may be a log shared with other fakes, to check the order across them. */
+  constructor(readonly calls: string[] = []) {}
+
+  async push(route: string): Promise<void> {
+    if (this.failPush) throw this.failPush;
+    this.calls.push(`push ${route}`);
+  }
+
+  async pop(): Promise<void> {
+    this.calls.push('pop');
+  }
+
+  async back(): Promise<boolean> {
+    this.calls.push('back');
+    return true;
+  }
+}
+
+/** A frame context over `navigator`, with no drawer code, no ads and no search keywords. */
+export function testFrame(
+  navigator: ScreenNavigator,
+  overrides: Partial<Omit<FrameContext, 'navigator'>> = {},
+): FrameContext {
+  const opener: ActivityOpener = new NavigationDispatcher({ logNavigation: () => undefined });
+  return {
+    navigator,
+    opener,
+    baseTheme: baseTheme(),
+    search: async () => [],
+    drawer: { preload: () => undefined, create: () => document.createElement('div') },
+    banners: NO_ADS,
+    afterFrameBuilt: () => undefined,
+    ...overrides,
+  };
+}

@@ -1,0 +1,38 @@
+// Which screen shows each kind of page, and what each screen is handed besides its frame. The
+// dashboard ships with the entry, as the first screen; the others load when first opened.
+import type { AppConfig } from '../config/app-config.js';
+import type { ScreenBuilders } from '../content/page-entry.js';
+import type { Platform } from '../platform/index.js';
+import { DashboardScreen } from '../screens/dashboard/dashboard-screen.js';
+import type { NativeAdSource } from '../shell/ad-places.js';
+import type { FrameContext } from '../shell/screen-context.js';
+
+export function screenBuilders(
+  config: AppConfig,
+  platform: Platform,
+  nativeAds: NativeAdSource,
+): ScreenBuilders<FrameContext> {
+  const { pageEntries } = config;
+  return {
+    async DashboardActivity(frame, activity) {
+      return DashboardScreen.create(frame, activity, { pageEntries, nativeAds });
+    },
+    async CustomPageActivity(frame, activity) {
+      const { CustomPageScreen } = await import('../screens/custom-page/custom-page-screen.js');
+      return CustomPageScreen.create(frame, activity, {
+        webView: platform.webView,
+        urlLauncher: platform.urlLauncher,
+        platformName: platform.name,
+        pageEntries,
+      });
+    },
+    async AboutActivity(frame, activity) {
+      const { AboutPage } = await import('../screens/about/about-page.js');
+      const { appTitle, versionName, builderVersion } = config;
+      return AboutPage.create(frame, activity, {
+        versions: { appTitle, versionName, builderVersion },
+        urlLauncher: platform.urlLauncher,
+      });
+    },
+  };
+}
