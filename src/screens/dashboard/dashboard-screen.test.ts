@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { dashboardEntry, pageEntries } from '../../content/catalogue/index.js';
+import type { NativeAdCardTile } from '../../content/tiles.js';
+import { NativeAdCardFailed, type NativeAdSource } from '../../shell/ad-places.js';
+import type { TitleBar } from '../../shell/frame/title-bar.js';
+import { RecordingNavigator, testFrame } from '../../shell/testing.js';
+import type { DashboardGrid } from './dashboard-grid.js';
+import { DashboardScreen } from './dashboard-screen.js';
+import type { LessonTile } from './lesson-tile.js';
+
+// Ionic's content, as far as the dashboard scrolls it; the components are not loaded here.
+customElements.define(
+  'ion-content',
+  class extends HTMLElement {
+    async scrollToTop(): Promise<void> {}
+    async getScrollElement(): Promise<HTMLElement> {
+      return this;
+    }
+  },
+);
+
+/** Native ads that are one element per card, so a test can make any of them fail. */
+function recordingAds() {
+  const ads = new Map<string, HTMLElement>();
+  const source: NativeAdSource = {
+    createNativeAd(tile: NativeAdCardTile) {
+      const ad = document.createElement('div');
+      ads.set(tile.cardId, ad);
+      return ad;
+    },
+  };
+  return { source, ads };
+}
+
+async function showDashboard(nativeAds: NativeAdSource): Promise<DashboardScreen> {
+  const screen = DashboardScreen.create(
+    testFrame(new RecordingNavigator()),
+    dashboardEntry().activity,
+    {
+      pageEntries: pageEntries(),
+      nativeAds,
+    },
+  );
+  document.body.append(screen);
+  await drawn(screen);
+  return screen;
+}
+
+async function drawn(screen: DashboardScreen): Promise<void> {
+  await screen.updateComplete;
+  await screen.querySelector<TitleBar>('dz-title-bar')?.updateComplete;
+  await grid(screen).updateComplete;
+}
+
+const grid = (screen: DashboardScreen) =>
+  screen.querySelector('dz-dashboard-grid') as DashboardGrid;
+
+/** The grid's places from the top: a lesson's title or a card's id. */
+function places(screen: DashboardScreen): string[] {
+  return [...(grid(screen).shadowRoot?.querySelectorAll('.cell') ?? [])].map((cell) => {
+    const card = cell.querySelector('dz-ad-card-place');
+    return (
+      card?.getAttribute('data-card-id') ??
+      cell.querySelector<LessonTile>('dz-lesson-tile')?.tile.title ??
+      ''
+    );
+  });
+}
+
+const press = (screen: DashboardScreen, label: string) =>
+  screen.querySelector<HTMLElement>(`ion-button[aria-label="${label}"]`)?.click();
+
+afterEach(() => document.body.replaceChildren());
+
+describe('dashboard', () => {
+  it('keeps a failed card removed for the life of its grid, through search and rebuilds', async () => {
+    const { source, ads } = recordingAds();
+    const screen = await showDashboard(source);
+    expect(places(screen)).toHaveLength(54);
+    const third = dashboardEntry().activity.tiles(pageEntries())[17] as NativeAdCardTile;
+    ads.get(third.cardId)?.dispatchEvent(new NativeAdCardFailed(third));
+    await drawn(screen);
+
+    press(screen, 'Search');
+    await drawn(screen);
+    press(screen, 'Clear search');
+    await drawn(screen);
+    // The rate prompt builds the shown screen again once it has read its state.
+    screen.requestUpdate();
+    await drawn(screen);
+
+    const shown = places(screen);
+    expect(shown).toHaveLength(53);
+    expect(shown).not.toContain(third.cardId);
+    expect(shown[shown.indexOf('Pirouette') + 1]).toBe('Fouettés');
+    // Each card's ad is asked for once, not again on every drawing.
+    expect(ads.size).toBe(9);
+  });
+});
