@@ -1,3 +1,4 @@
+import { readSettings } from '../src/settings/release-settings.js';
 import {
   aboutOver,
   DASHBOARD,
@@ -57,9 +58,22 @@ test('About names the versions, the app and its developer, and opens the develop
   await expect(body.getByRole('heading', { name: 'Danzelio' })).toBeVisible();
   await expect(body.getByText('Pelvanto', { exact: true })).toBeVisible();
 
+  // The page the build was made with: served here, since the tests reach no other host.
+  const { developerPageUrl } = readSettings(process.env);
+  const requested: string[] = [];
+  await context.route(
+    (url) => url.hostname === new URL(developerPageUrl).hostname,
+    (route) => {
+      requested.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Pelvanto</title>' });
+    },
+  );
   const opened = context.waitForEvent('page');
   await body.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-  expect((await opened).url()).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$|^chrome-error:/);
+  const developerPage = await opened;
+  await expect(developerPage).toHaveTitle('Pelvanto');
+  expect(requested).toEqual([developerPageUrl]);
+  expect(developerPage.url()).toBe(developerPageUrl);
   await expectScreen(page, about);
 });
 
