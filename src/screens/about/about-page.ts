@@ -2,7 +2,6 @@ import { html } from 'lit';
 import type { AboutActivity } from '../../content/activity.js';
 import type { UrlLauncherFacility } from '../../platform/url-launcher/types.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
-import type { FrameContext } from '../../shell/screen-context.js';
 import { openExternalUrl } from '../open-external-url.js';
 import './about-page.css';
 
@@ -19,17 +18,9 @@ export interface AboutHandles {
 }
 
 /** The About screen: the versions, the app and its developer, and the developer's page. */
-export class AboutPage extends ScreenFrame<AboutActivity> {
-  static create(frame: FrameContext, activity: AboutActivity, handles: AboutHandles): AboutPage {
-    const screen = AboutPage.build(frame, activity);
-    screen.#handles = handles;
-    return screen;
-  }
-
-  #handles!: AboutHandles;
-
+export class AboutPage extends ScreenFrame<AboutActivity, AboutHandles> {
   protected override renderBody(): unknown {
-    const { versions } = this.#handles;
+    const { versions } = this.handles;
     return html`<div class="dz-about">
       <div class="dz-gap" style="height: 32px"></div>
       <p class="dz-about-version">VERSION ${versions.builderVersion} / ${versions.versionName}</p>
@@ -54,7 +45,7 @@ export class AboutPage extends ScreenFrame<AboutActivity> {
 
   // Not waited for: when nothing can open the page, the screen stays as it is.
   private readonly handleDeveloperPage = (): void => {
-    void openExternalUrl(this.activity.developerPageUrl, this.#handles.urlLauncher);
+    void openExternalUrl(this.activity.developerPageUrl, this.handles.urlLauncher);
   };
 }
 

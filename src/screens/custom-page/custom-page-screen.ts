@@ -7,7 +7,6 @@ import type { PlatformName } from '../../platform/index.js';
 import type { UrlLauncherFacility } from '../../platform/url-launcher/types.js';
 import type { WebViewController, WebViewFacility } from '../../platform/web-view/types.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
-import type { FrameContext } from '../../shell/screen-context.js';
 import { openExternalUrl } from '../open-external-url.js';
 import { customPageBack, ERROR_PAGE } from './custom-page-back.js';
 import { customPageWebViewSettings } from './custom-page-web-view-settings.js';
@@ -21,18 +20,7 @@ export interface CustomPageHandles {
   readonly pageEntries: readonly PageEntry[];
 }
 
-export class CustomPageScreen extends ScreenFrame<CustomPageActivity> {
-  static create(
-    frame: FrameContext,
-    activity: CustomPageActivity,
-    handles: CustomPageHandles,
-  ): CustomPageScreen {
-    const screen = CustomPageScreen.build(frame, activity);
-    screen.#handles = handles;
-    return screen;
-  }
-
-  #handles!: CustomPageHandles;
+export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPageHandles> {
   #controller: WebViewController | undefined;
   // Built once: moving an iframe in the document would reload it.
   #webView: HTMLElement | undefined;
@@ -52,7 +40,7 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity> {
 
   #createWebView(): HTMLElement {
     const { frame } = this;
-    const { webView, urlLauncher, platformName, pageEntries } = this.#handles;
+    const { webView, urlLauncher, platformName, pageEntries } = this.handles;
     return webView.create({
       initialFile: this.activity.pageFile,
       title: this.activity.title,

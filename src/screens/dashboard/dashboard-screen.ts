@@ -5,7 +5,6 @@ import type { DashboardActivity } from '../../content/dashboard-activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
 import type { NativeAdSource } from '../../shell/ad-places.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
-import type { FrameContext } from '../../shell/screen-context.js';
 import type { SearchMode } from '../../shell/search/search-state.js';
 import './dashboard-grid.js';
 
@@ -15,18 +14,7 @@ export interface DashboardHandles {
   readonly nativeAds: NativeAdSource;
 }
 
-export class DashboardScreen extends ScreenFrame<DashboardActivity> {
-  static create(
-    frame: FrameContext,
-    activity: DashboardActivity,
-    handles: DashboardHandles,
-  ): DashboardScreen {
-    const screen = DashboardScreen.build(frame, activity);
-    screen.#handles = handles;
-    return screen;
-  }
-
-  #handles!: DashboardHandles;
+export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHandles> {
   // The grid's scroll position, kept while screens are pushed on top: a covered page is not
   // displayed, which loses its scroll offset.
   #scrollTop = 0;
@@ -50,7 +38,7 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity> {
   }
 
   protected override renderBody(): unknown {
-    const { pageEntries, nativeAds } = this.#handles;
+    const { pageEntries, nativeAds } = this.handles;
     return html`<dz-dashboard-grid
       .tiles=${this.activity.tiles(pageEntries)}
       .columns=${this.activity.columnCount}

@@ -14,10 +14,6 @@ import type { TitleBar } from './title-bar.js';
 class TestScreen extends ScreenFrame {
   body: () => unknown = () => html`<p class="body">content</p>`;
 
-  static create(frame: FrameContext, activity: CatalogueActivity): TestScreen {
-    return TestScreen.build(frame, activity);
-  }
-
   protected override renderBody(): unknown {
     return this.body();
   }
@@ -57,6 +53,7 @@ async function show(
       ...overrides,
     }),
     activity,
+    undefined,
   );
   if (body) screen.body = body;
   document.body.append(screen);

@@ -22,24 +22,28 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 500);
 }
 
-export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivity>
+export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivity, H = undefined>
   extends LitElement
   implements BackGuarded
 {
-  /** A screen of this kind showing `activity`, in the frame context `frame`. */
-  protected static build<S extends ScreenFrame<A>, A extends CatalogueActivity>(
+  /** A screen of this kind showing `activity` in `frame`, with the handles it uses. */
+  static create<S extends ScreenFrame<CatalogueActivity, unknown>>(
     this: new () => S,
     frame: FrameContext,
-    activity: A,
+    activity: S['activity'],
+    handles: S['handles'],
   ): S {
     const screen = new this();
     screen.frame = frame;
     screen.activity = activity;
+    screen.handles = handles;
     return screen;
   }
 
   frame!: FrameContext;
   activity!: A;
+  /** What this kind of screen uses besides its frame. */
+  handles!: H;
   protected readonly search = new SearchController(
     this,
     (query) => this.frame.search(query),
