@@ -77,17 +77,14 @@ export class HistoryMirror implements HistorySync {
         else this.#window.history.pushState(state, '', this.#address(below));
       });
     }
-    this.#window.addEventListener('popstate', (event) => {
+    this.#window.addEventListener('popstate', () => {
       const ownPop = this.#pendingPops.shift();
       if (ownPop) {
         ownPop();
         return;
       }
       // One browser move after another, each against the stack as the last one left it.
-      const state = (event as PopStateEvent).state;
-      this.#following = this.#following
-        .then(() => this.#followBrowser(state))
-        .catch(() => undefined);
+      this.#following = this.#following.then(() => this.#followBrowser()).catch(() => undefined);
     });
     navigator.syncHistory(this);
   }
@@ -111,10 +108,14 @@ export class HistoryMirror implements HistorySync {
     });
   }
 
-  async #followBrowser(state: unknown): Promise<void> {
+  async #followBrowser(): Promise<void> {
     const navigator = this.#navigator;
-    if (!navigator || !isMirrorState(state)) return;
+    if (!navigator) return;
     await navigator.idle();
+    // The entry the browser is on now, not the event's: a step back the app made meanwhile
+    // (its pop was under way when the user went back) has moved the browser further.
+    const state: unknown = this.#window.history.state;
+    if (!isMirrorState(state)) return;
     const target = state.dz;
     while (navigator.routes.length > target.length) {
       const before = navigator.routes.length;
