@@ -95,6 +95,8 @@ class NetworkLog {
   constructor(cdp: CDPSession) {
     cdp.on('Network.requestWillBeSent', (e) => {
       this.#lastActivity = Date.now();
+      // A data: URL travels inside the file that names it, whose bytes are counted already.
+      if (e.request.url.startsWith('data:')) return;
       if (isForeign(e.request.url)) this.foreign.push(e.request.url);
       this.#pending.set(e.requestId, {
         url: e.request.url,

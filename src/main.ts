@@ -5,6 +5,8 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import './styles/app.css';
+// The title bar's icon font, cut down to its glyphs and inlined at build time.
+import 'virtual:material-icons.css';
 import { type AppConfig, buildAppConfig } from './config/app-config.js';
 import { type Platform, selectPlatform } from './platform/index.js';
 import { usageEventLog } from './reporting/usage-events.js';
