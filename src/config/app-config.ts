@@ -19,10 +19,14 @@ export interface RatePromptSettings {
 
 export interface CrashReportSettings {
   readonly userId: string;
+  /** Empty: the client is disabled and nothing is sent. */
   readonly dsn: string;
+  /** Share of events sent: 0.1. */
+  readonly sampleRate: number;
 }
 
 export interface StatisticsSettings {
+  /** "https://" and the service's host; in development, the page's own server. */
   readonly serverBaseUrl: string;
   readonly clientUuid: string;
   readonly signingKey: string;
@@ -70,7 +74,16 @@ export function buildRatePromptSettings(): RatePromptSettings {
   };
 }
 
-export function buildAppConfig(release: Settings = settings()): AppConfig {
+/**
+ * The configuration of this build. `pageOrigin` is where the page was served from: in
+ * development the statistics go there, to the local service.
+ */
+export function buildAppConfig(
+  release: Settings = settings(),
+  pageOrigin: string | undefined = globalThis.location?.origin,
+): AppConfig {
+  const statisticsServer =
+    release.localStatistics && pageOrigin ? pageOrigin : release.statisticsServerUrl;
   return Object.freeze({
     appTitle: 'Danzelio',
     versionName: '2.1.0',
@@ -86,7 +99,7 @@ export function buildAppConfig(release: Settings = settings()): AppConfig {
     interstitialIntervalMs: 120_000,
     initialRoute: DASHBOARD_ROUTE,
     statisticsSettings: {
-      serverBaseUrl: release.statisticsServerUrl,
+      serverBaseUrl: statisticsServer,
       clientUuid: release.statisticsClientUuid,
       signingKey: release.statisticsSigningKey,
       enabled: true,
@@ -94,7 +107,11 @@ export function buildAppConfig(release: Settings = settings()): AppConfig {
     analyticsKeyAndroid: release.analyticsKeyAndroid,
     analyticsKeyIos: release.analyticsKeyIos,
     ratePromptSettings: buildRatePromptSettings(),
-    crashReportSettings: { userId: '7194', dsn: release.crashReportDsn },
+    crashReportSettings: {
+      userId: '7194',
+      dsn: release.crashReportDsn,
+      sampleRate: release.crashReportSampleRate,
+    },
     projectId: '1591303',
   });
 }

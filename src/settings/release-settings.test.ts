@@ -62,4 +62,17 @@ describe('release settings', () => {
     ]);
     expect(defaultedSettings({})).toHaveLength(Object.keys(release).length);
   });
+
+  it.each<[string, Record<string, string | boolean>, number, boolean]>([
+    ['a release build', {}, 0.1, false],
+    ['a development build', { DEV: true }, 0.1, true],
+    ['a test build', { VITE_CRASH_REPORT_SAMPLE_RATE: '1', VITE_LOCAL_STATISTICS: '1' }, 1, true],
+    ['a sample rate out of range', { VITE_CRASH_REPORT_SAMPLE_RATE: '1.5' }, 0.1, false],
+    ['a sample rate that is no number', { VITE_CRASH_REPORT_SAMPLE_RATE: 'all' }, 0.1, false],
+  ])('samples crashes and finds the statistics service for %s', (_case, env, rate, local) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const settings = readSettings(env);
+    expect(settings.crashReportSampleRate).toBe(rate);
+    expect(settings.localStatistics).toBe(local);
+  });
 });

@@ -3,7 +3,8 @@
 // A value of the wrong form is reported and the default kept, so a typo cannot break a build.
 import { lazy } from '../lib/lazy.js';
 
-export interface Settings {
+/** What a release for the stores sets, each value in the form its service expects. */
+export interface ReleaseSettings {
   /** Crash-reporting project address with its public key. Empty: reports go nowhere. */
   readonly crashReportDsn: string;
   /** "https://" and the host of the builder's statistics service. */
@@ -21,6 +22,20 @@ export interface Settings {
   readonly developerPageUrl: string;
 }
 
+/** Release settings, and two that only development and tests change. */
+export interface Settings extends ReleaseSettings {
+  /**
+   * Share of crash events sent, 0.1 in every release ("VITE_CRASH_REPORT_SAMPLE_RATE", a number
+   * from 0 to 1, lets a test build send all of them).
+   */
+  readonly crashReportSampleRate: number;
+  /**
+   * Statistics go to the page's own server, whose local service answers them: in development
+   * builds, and in any build made with "VITE_LOCAL_STATISTICS=1".
+   */
+  readonly localStatistics: boolean;
+}
+
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 interface SettingRule {
@@ -33,7 +48,7 @@ const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const ANALYTICS_KEY = /^([A-Z0-9]{20})?$/;
 
 // The ad unit defaults are the ad network's public test units, which always fill.
-const RULES: { readonly [K in keyof Settings]: SettingRule } = {
+const RULES: { readonly [K in keyof ReleaseSettings]: SettingRule } = {
   crashReportDsn: {
     env: 'VITE_CRASH_REPORT_DSN',
     fallback: '',
@@ -107,7 +122,24 @@ export function readSettings(env: Env): Settings {
     console.warn(`${rule.env} does not have the expected form; using the built-in default.`);
     return [name, rule.fallback];
   });
-  return Object.fromEntries(entries) as unknown as Settings;
+  const release = Object.fromEntries(entries) as unknown as ReleaseSettings;
+  return {
+    ...release,
+    crashReportSampleRate: readSampleRate(env.VITE_CRASH_REPORT_SAMPLE_RATE),
+    localStatistics: env.DEV === true || env.VITE_LOCAL_STATISTICS === '1',
+  };
+}
+
+const RELEASE_SAMPLE_RATE = 0.1;
+
+function readSampleRate(raw: string | boolean | undefined): number {
+  if (typeof raw !== 'string') return RELEASE_SAMPLE_RATE;
+  const rate = /^(0(\.\d+)?|1(\.0+)?)$/.test(raw) ? Number(raw) : Number.NaN;
+  if (Number.isNaN(rate)) {
+    console.warn('VITE_CRASH_REPORT_SAMPLE_RATE is not a number from 0 to 1; using 0.1.');
+    return RELEASE_SAMPLE_RATE;
+  }
+  return rate;
 }
 
 /** A setting that a build from some environment leaves at its development default. */
