@@ -2,9 +2,15 @@ import { defineConfig } from 'vitest/config';
 import { materialIconsSubset } from './scripts/vite/material-icons-subset.js';
 import { missingAssetsAreNotFound } from './scripts/vite/missing-assets.js';
 import { releaseSettingsWarnings } from './scripts/vite/release-settings-warnings.js';
+import { localStatisticsService } from './scripts/vite/statistics-service.js';
 
 export default defineConfig({
-  plugins: [materialIconsSubset(), missingAssetsAreNotFound(), releaseSettingsWarnings()],
+  plugins: [
+    materialIconsSubset(),
+    missingAssetsAreNotFound(),
+    releaseSettingsWarnings(),
+    localStatisticsService(),
+  ],
   build: {
     target: 'es2022',
     // Capacitor packages this folder as the app's web assets.
