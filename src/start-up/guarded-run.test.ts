@@ -3,53 +3,56 @@ import { type ErrorEventTarget, runGuarded } from './guarded-run.js';
 
 /** Stands in for the window: keeps the listeners so a test can raise events. */
 function fakeWindow() {
-  const listeners = new Map<string, (event: never) => void>();
-  const target = {
-    addEventListener: (type: string, listener: (event: never) => void) =>
-      listeners.set(type, listener),
-  } as unknown as ErrorEventTarget;
+  const target = new EventTarget();
   const raise = (type: string, fields: object) => {
-    let prevented = false;
-    listeners.get(type)?.({ ...fields, preventDefault: () => (prevented = true) } as never);
-    return prevented;
+    const event = Object.assign(new Event(type, { cancelable: true }), fields);
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
   };
-  return { target, raise };
+  return { target: target as unknown as ErrorEventTarget, raise };
+}
+
+function guarded(body: () => void | Promise<void>) {
+  const handled: unknown[] = [];
+  const printed: unknown[] = [];
+  const { target, raise } = fakeWindow();
+  runGuarded(
+    body,
+    (error) => void handled.push(error),
+    target,
+    (error) => printed.push(error),
+  );
+  return { handled, printed, raise };
 }
 
 describe('guarded run', () => {
-  it('hands every escaping error to the handler once and keeps the browser from printing it', async () => {
-    const errors: unknown[] = [];
-    const { target, raise } = fakeWindow();
+  it('prints each error that escapes later once, keeps the browser from printing it, and leaves reporting to the crash client', () => {
+    const { handled, printed, raise } = guarded(() => undefined);
     const thrown = new Error('from a timer');
     const rejected = new Error('from a promise nobody awaits');
-    runGuarded(
-      () => undefined,
-      (error) => errors.push(error),
-      target,
-    );
     expect(raise('error', { error: thrown, message: thrown.message })).toBe(true);
     expect(raise('unhandledrejection', { reason: rejected })).toBe(true);
-    expect(errors).toEqual([thrown, rejected]);
+    expect(printed).toEqual([thrown, rejected]);
+    expect(handled).toEqual([]);
   });
 
-  it('catches what the body itself throws or rejects with', async () => {
-    const errors: unknown[] = [];
-    const { target } = fakeWindow();
-    runGuarded(
+  it.each<[string, () => void | Promise<void>]>([
+    [
+      'throws',
       () => {
-        throw new Error('sync');
+        throw new Error('the body failed');
       },
-      (e) => errors.push(e),
-      target,
-    );
-    runGuarded(
+    ],
+    [
+      'rejects',
       async () => {
-        throw new Error('async');
+        throw new Error('the body failed');
       },
-      (e) => errors.push(e),
-      target,
-    );
+    ],
+  ])('hands the handler what the body %s with, and prints it', async (_case, body) => {
+    const { handled, printed } = guarded(body);
     await Promise.resolve();
-    expect(errors.map((e) => (e as Error).message)).toEqual(['sync', 'async']);
+    expect(handled).toEqual([new Error('the body failed')]);
+    expect(printed).toEqual([new Error('the body failed')]);
   });
 });

@@ -1,7 +1,8 @@
-// A guarded run: errors that escape anywhere (handlers, timers, promises nobody awaits) are
-// handed to one handler instead of stopping the app. The browser's own report is suppressed
-// so that each error is printed once.
-export type ErrorHandler = (error: unknown) => void;
+// The entry's guarded run. What its body throws, or its promise rejects with, goes to the
+// handler: that is the crash client's own start, whose failures nothing else can report. Every
+// error that escapes anywhere later is printed once, the browser's own report suppressed; the
+// crash client's run, not this one, reports those.
+export type ErrorHandler = (error: unknown) => void | Promise<void>;
 
 export type ErrorEventTarget = Pick<Window, 'addEventListener'>;
 
@@ -13,19 +14,24 @@ export function runGuarded(
   body: () => void | Promise<void>,
   onError: ErrorHandler,
   target: ErrorEventTarget = window,
+  print: (error: unknown) => void = printError,
 ): void {
   target.addEventListener('error', (event) => {
     event.preventDefault();
-    onError(event.error ?? event.message);
+    print(event.error ?? event.message);
   });
   target.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    onError(event.reason);
+    print(event.reason);
   });
+  const handle = (error: unknown) => {
+    print(error);
+    void Promise.resolve(onError(error)).catch(print);
+  };
   try {
     const done = body();
-    if (done) done.catch(onError);
+    if (done) done.catch(handle);
   } catch (error) {
-    onError(error);
+    handle(error);
   }
 }

@@ -5,6 +5,7 @@
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import type { CatalogueActivity } from '../../content/page-entry.js';
 import { type AppTheme, themeProperties } from '../../content/theme.js';
+import { whenIdle } from '../../lib/when-idle.js';
 import type { BackGuarded } from '../navigator.js';
 import type { FrameContext } from '../screen-context.js';
 import { SearchController } from '../search/search-controller.js';
@@ -15,12 +16,6 @@ import type { TitleBarHandlers } from './title-bar.js';
 import './title-bar.js';
 
 let frameCount = 0;
-
-/** Runs `task` when the browser is idle (where it can tell), else shortly. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 500);
-}
 
 export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivity, H = undefined>
   extends LitElement
