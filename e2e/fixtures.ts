@@ -1,6 +1,7 @@
 // The test every journey uses: the app runs with no host but its own server, and a test fails
 // when the app let an error escape, even if every step looked right.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
 import { DASHBOARD_ROUTE } from '../src/content/catalogue/routes.js';
 
@@ -8,7 +9,41 @@ export { DASHBOARD_ROUTE, expect, LESSONS };
 
 const OWN_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
-export const test = base.extend<{ ownHostsOnly: undefined; appErrors: string[] }>({
+/** The crash-reporting project the browser tests' build reports to (see .env.e2e). */
+const CRASH_DSN = new URL(loadEnv('e2e', process.cwd(), 'VITE_').VITE_CRASH_REPORT_DSN ?? '');
+
+/** One event the crash client sent, as far as the tests read it. */
+export interface CrashEvent {
+  readonly level?: string;
+  readonly release?: string;
+  readonly user?: { readonly id?: string };
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly exception?: {
+    readonly values?: readonly {
+      readonly value?: string;
+      readonly mechanism?: { readonly type?: string; readonly handled?: boolean };
+    }[];
+  };
+}
+
+/** The events of one envelope: after its header, an item header and its payload, each a line. */
+function envelopeEvents(body: string): CrashEvent[] {
+  const lines = body.split('\n').filter((line) => line.trim() !== '');
+  const events: CrashEvent[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const item = JSON.parse(lines[i] ?? '{}') as { type?: string };
+    if (item.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as CrashEvent);
+  }
+  return events;
+}
+
+export const test = base.extend<{
+  ownHostsOnly: undefined;
+  crashEvents: CrashEvent[];
+  appErrors: string[];
+  /** Texts of errors a test causes on purpose; they do not fail it. */
+  allowedErrors: readonly string[];
+}>({
   ownHostsOnly: [
     async ({ context }, use) => {
       await context.route(
@@ -19,14 +54,34 @@ export const test = base.extend<{ ownHostsOnly: undefined; appErrors: string[] }
     },
     { auto: true },
   ],
+  crashEvents: [
+    async ({ context }, use) => {
+      const events: CrashEvent[] = [];
+      await context.route(
+        (url) => url.host === CRASH_DSN.host && url.pathname.endsWith('/envelope/'),
+        async (route) => {
+          events.push(...envelopeEvents(route.request().postData() ?? ''));
+          await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        },
+      );
+      await use(events);
+    },
+    { auto: true },
+  ],
+  allowedErrors: [[], { option: true }],
   appErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedErrors }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+      const allowed = (text: string) => allowedErrors.some((expected) => text.includes(expected));
+      page.on('pageerror', (error) => {
+        const text = `page error: ${error.stack ?? error.message}`;
+        if (!allowed(text)) errors.push(text);
+      });
       // The app's guarded run swallows escaped errors and prints them with this prefix.
       page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().startsWith('Uncaught error:')) {
-          errors.push(message.text());
+        const text = message.text();
+        if (message.type() === 'error' && text.startsWith('Uncaught error:') && !allowed(text)) {
+          errors.push(text);
         }
       });
       await use(errors);

@@ -1,14 +1,20 @@
-// The entry point: sets the toolkit up, builds the configuration and the services of the
-// process once, and starts the app inside a guarded run, so that no error that escapes later
-// can stop it.
+// The entry point and the start-up, in the order they run: the toolkit, the configuration, the
+// platform, then a guarded run in which crash reporting starts first and runs the app runner.
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import './styles/app.css';
 // The title bar's icon font, cut down to its glyphs and inlined at build time.
 import 'virtual:material-icons.css';
+import { startAds } from './ads/start-ads.js';
 import { type AppConfig, buildAppConfig } from './config/app-config.js';
+import { whenLoadedAndIdle } from './lib/when-idle.js';
 import { type Platform, selectPlatform } from './platform/index.js';
+import { AnalyticsNavigationListener } from './reporting/analytics/analytics-navigation-listener.js';
+import { setUpAnalytics } from './reporting/analytics/set-up-analytics.js';
+import { CrashReporting } from './reporting/crash/crash-reporting.js';
+import { DeviceChecks } from './reporting/device-checks.js';
+import { StatisticsReporter } from './reporting/statistics/statistics-reporter.js';
 import { usageEventLog } from './reporting/usage-events.js';
 import { drawerPanel } from './screens/drawer/drawer-panel.js';
 import { lazyRatePrompt } from './screens/rate-prompt/lazy-rate-prompt.js';
@@ -21,18 +27,71 @@ import { printError, runGuarded } from './start-up/guarded-run.js';
 import { screenBuilders } from './start-up/screen-builders.js';
 
 function main(): void {
+  // The toolkit first, with its own debug output off; then the compiled-in configuration.
   initToolkit();
   const config = buildAppConfig();
   const platform = selectPlatform(config);
-  runGuarded(() => runApp(config, platform), printError);
+  const crash = new CrashReporting({
+    client: platform.crashClient,
+    errors: window,
+    // The client is not needed for the first screen: it loads once that is painted.
+    whenReady: () => whenLoadedAndIdle(),
+    printError,
+    log: (...parts) => console.debug(...parts),
+  });
+  runGuarded(
+    () => crash.init(config, () => runApp(config, platform, crash)),
+    (error) => crash.captureError(error),
+  );
 }
 
-/** The app runner. A later step that fails is reported and the root view still shows. */
-async function runApp(config: AppConfig, platform: Platform): Promise<void> {
+/** The app runner, inside crash reporting's own run. */
+async function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): Promise<void> {
   const logUsageEvent = usageEventLog(platform.analytics);
   const dispatcher = new NavigationDispatcher({
     logNavigation: (target) => logUsageEvent('v3-navigation', { to: target.kind }),
   });
+  // What follows waits for the ads start-up, and also follows when it fails: the app shows.
+  await startAds(config, {
+    platformName: platform.name,
+    deviceChecks: new DeviceChecks({
+      platformName: platform.name,
+      deviceInfo: platform.deviceInfo,
+      tracking: platform.tracking,
+      log: (...parts) => console.log(...parts),
+    }),
+    createReporter: (pacer) =>
+      new StatisticsReporter(pacer, config.statisticsSettings, {
+        http: platform.http,
+        lifecycle: platform.lifecycle,
+        now: () => Date.now(),
+        timers: {
+          setTimeout: (task, ms) => setTimeout(task, ms),
+          clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        },
+        log: (...parts) => console.log(...parts),
+        random: () => Math.random(),
+      }),
+  }).catch((error: unknown) => {
+    console.error('Ads start-up failed:', error);
+    void crash.captureError(error);
+  });
+  dispatcher.register(AnalyticsNavigationListener.start(platform.preferences));
+  showRootView(config, platform, dispatcher, crash);
+  setUpAnalytics(config, {
+    analytics: platform.analytics,
+    platformName: platform.name,
+    logUsageEvent,
+    log: (line) => console.log(line),
+  });
+}
+
+function showRootView(
+  config: AppConfig,
+  platform: Platform,
+  dispatcher: NavigationDispatcher,
+  crash: CrashReporting,
+): void {
   const ratePrompt = lazyRatePrompt({
     store: platform.preferences,
     facility: platform.ratePrompt,
@@ -53,6 +112,7 @@ async function runApp(config: AppConfig, platform: Platform): Promise<void> {
       afterFrameBuilt: (frame) => ratePrompt.check(frame),
     },
     app: platform.app,
+    observers: [crash.navigationObserver],
     setUpRatePrompt: () => ratePrompt.setUp(config.ratePromptSettings),
   });
   document.body.append(root);

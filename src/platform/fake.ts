@@ -1,8 +1,13 @@
 import { FakeAnalytics } from './analytics/fake.js';
 import { FakeApp } from './app/fake.js';
+import { FakeCrashClient } from './crash-client/fake.js';
+import { FakeDeviceInfo } from './device-info/fake.js';
+import { FakeHttp } from './http/fake.js';
 import type { Platform, PlatformName } from './index.js';
+import { FakeLifecycle } from './lifecycle/fake.js';
 import { FakePreferenceStore } from './preferences/fake.js';
 import { FakeRatePrompt } from './rate-prompt/fake.js';
+import { FakeTracking } from './tracking/fake.js';
 import { FakeUrlLauncher } from './url-launcher/fake.js';
 
 /** Every facility as a recording fake, for the platform named. */
@@ -11,8 +16,13 @@ export function fakePlatform(name: PlatformName = 'web') {
     name,
     analytics: new FakeAnalytics(),
     app: new FakeApp(),
+    crashClient: new FakeCrashClient(),
+    deviceInfo: new FakeDeviceInfo(),
+    http: new FakeHttp(),
+    lifecycle: new FakeLifecycle(),
     preferences: new FakePreferenceStore(),
     ratePrompt: new FakeRatePrompt(),
+    tracking: new FakeTracking(),
     urlLauncher: new FakeUrlLauncher(),
     webView: {
       create(): HTMLElement {

@@ -1,17 +1,32 @@
 // Picks the platform's implementation of each facility once, at start-up. Only this folder
 // imports Capacitor and its plug-ins.
 import { Capacitor } from '@capacitor/core';
+import { deviceAnalytics } from './analytics/device.js';
 import type { AnalyticsFacility } from './analytics/types.js';
 import { webAnalytics } from './analytics/web.js';
 import { deviceApp } from './app/device.js';
 import type { AppFacility } from './app/types.js';
 import { webApp } from './app/web.js';
+import { sentryCrashClient } from './crash-client/sentry.js';
+import type { CrashClientFacility } from './crash-client/types.js';
+import { deviceDeviceInfo } from './device-info/device.js';
+import type { DeviceInfoFacility } from './device-info/types.js';
+import { webDeviceInfo } from './device-info/web.js';
+import { deviceHttp } from './http/device.js';
+import type { HttpFacility } from './http/types.js';
+import { webHttp } from './http/web.js';
+import { deviceLifecycle } from './lifecycle/device.js';
+import type { LifecycleFacility } from './lifecycle/types.js';
+import { webLifecycle } from './lifecycle/web.js';
 import { devicePreferences } from './preferences/device.js';
 import type { PreferenceStore } from './preferences/types.js';
 import { webPreferences } from './preferences/web.js';
 import { deviceRatePrompt } from './rate-prompt/device.js';
 import type { RatePromptFacility } from './rate-prompt/types.js';
 import { webRatePrompt } from './rate-prompt/web.js';
+import { deviceTracking } from './tracking/device.js';
+import type { TrackingFacility } from './tracking/types.js';
+import { webTracking } from './tracking/web.js';
 import { deviceUrlLauncher } from './url-launcher/device.js';
 import type { UrlLauncherFacility } from './url-launcher/types.js';
 import { webUrlLauncher } from './url-launcher/web.js';
@@ -25,8 +40,13 @@ export interface Platform {
   readonly name: PlatformName;
   readonly analytics: AnalyticsFacility;
   readonly app: AppFacility;
+  readonly crashClient: CrashClientFacility;
+  readonly deviceInfo: DeviceInfoFacility;
+  readonly http: HttpFacility;
+  readonly lifecycle: LifecycleFacility;
   readonly preferences: PreferenceStore;
   readonly ratePrompt: RatePromptFacility;
+  readonly tracking: TrackingFacility;
   readonly urlLauncher: UrlLauncherFacility;
   readonly webView: WebViewFacility;
 }
@@ -50,19 +70,30 @@ export function selectPlatform(
       name,
       analytics: webAnalytics,
       app: webApp,
+      crashClient: sentryCrashClient,
+      deviceInfo: webDeviceInfo,
+      http: webHttp,
+      lifecycle: webLifecycle(),
       preferences: webPreferences,
       ratePrompt: webRatePrompt(app.applicationId),
+      tracking: webTracking,
       urlLauncher: webUrlLauncher,
       webView: webWebView,
     };
   }
   return {
     name,
-    // The analytics plug-in joins with the analytics set-up; until then nothing is recorded.
-    analytics: webAnalytics,
+    analytics: deviceAnalytics(),
     app: deviceApp,
+    crashClient: sentryCrashClient,
+    deviceInfo: deviceDeviceInfo(),
+    // Native HTTP: the web view's cross-origin rules do not apply to the app's own services.
+    http: deviceHttp(),
+    lifecycle: deviceLifecycle(),
     preferences: devicePreferences,
     ratePrompt: deviceRatePrompt,
+    // The tracking dialog is iOS's; Android has nothing to ask.
+    tracking: name === 'ios' ? deviceTracking() : webTracking,
     urlLauncher: deviceUrlLauncher(name),
     webView: deviceWebView,
   };

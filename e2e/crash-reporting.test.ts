@@ -1,0 +1,76 @@
+import {
+  type CrashEvent,
+  DASHBOARD,
+  expect,
+  expectScreen,
+  LESSONS,
+  lesson,
+  test,
+} from './fixtures.js';
+
+const RELEASE = 'com.vostrimade.danzelio+2.1.0+3000@2.2.1';
+const TAGS = {
+  builderVersion: '2.2.1',
+  appId: 'com.vostrimade.danzelio',
+  appVersion: '2.1.0',
+  versionCode: '3000',
+};
+
+const message = (event: CrashEvent) => event.exception?.values?.at(-1)?.value ?? '';
+const about = (events: readonly CrashEvent[], text: string) =>
+  events.filter((event) => message(event).includes(text));
+
+test.use({ allowedErrors: ['failed on purpose'] });
+
+test('an error thrown before the crash client has loaded is kept and reported once it has', async ({
+  page,
+  crashEvents,
+}) => {
+  // Thrown as soon as the app shows its root, well before the client loads once the first
+  // screen has painted.
+  await page.addInitScript(() => {
+    const waiting = setInterval(() => {
+      if (!document.querySelector('dz-root-view')) return;
+      clearInterval(waiting);
+      throw new Error('Early timer failed on purpose');
+    }, 1);
+  });
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  await expect.poll(() => about(crashEvents, 'Early timer')).toHaveLength(1);
+  const [early] = about(crashEvents, 'Early timer');
+  expect(early).toMatchObject({ level: 'fatal', release: RELEASE });
+  // Captured before the scope was set: neither the user nor the tags.
+  expect(early?.user?.id).toBeUndefined();
+});
+
+test('an error thrown from a timer is reported once with the release, user and tags, and the app goes on', async ({
+  page,
+  crashEvents,
+}) => {
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  const fail = (text: string) =>
+    page.evaluate((thrown) => {
+      setTimeout(() => {
+        throw new Error(thrown);
+      }, 0);
+    }, text);
+
+  await fail('First timer failed on purpose');
+  await expect.poll(() => about(crashEvents, 'First timer')).toHaveLength(1);
+  // By the time the first event has gone, the client runs with its scope set.
+  await fail('Second timer failed on purpose');
+  await expect.poll(() => about(crashEvents, 'Second timer')).toHaveLength(1);
+  const [second] = about(crashEvents, 'Second timer');
+  expect(second).toMatchObject({ release: RELEASE, user: { id: '7194' }, tags: TAGS });
+
+  const first = lesson(LESSONS[0]?.[1] ?? '');
+  await page.getByRole('button', { name: first.title, exact: true }).click();
+  await expectScreen(page, first);
+  // Each error once, nothing else.
+  expect(crashEvents.map(message)).toEqual([
+    'First timer failed on purpose',
+    'Second timer failed on purpose',
+  ]);
+});
