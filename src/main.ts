@@ -23,6 +23,7 @@ import { NavigationDispatcher } from './shell/navigation-dispatcher.js';
 import { RootView } from './shell/root-view.js';
 import { search } from './shell/search/search.js';
 import { initToolkit } from './shell/toolkit.js';
+import { runAppSteps } from './start-up/app-runner.js';
 import { printError, runGuarded } from './start-up/guarded-run.js';
 import { screenBuilders } from './start-up/screen-builders.js';
 
@@ -46,43 +47,48 @@ function main(): void {
 }
 
 /** The app runner, inside crash reporting's own run. */
-async function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): Promise<void> {
+function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): Promise<void> {
   const logUsageEvent = usageEventLog(platform.analytics);
   const dispatcher = new NavigationDispatcher({
     logNavigation: (target) => logUsageEvent('v3-navigation', { to: target.kind }),
   });
-  // What follows waits for the ads start-up, and also follows when it fails: the app shows.
-  await startAds(config, {
-    platformName: platform.name,
-    deviceChecks: new DeviceChecks({
-      platformName: platform.name,
-      deviceInfo: platform.deviceInfo,
-      tracking: platform.tracking,
-      log: (...parts) => console.log(...parts),
-    }),
-    createReporter: (pacer) =>
-      new StatisticsReporter(pacer, config.statisticsSettings, {
-        http: platform.http,
-        lifecycle: platform.lifecycle,
-        now: () => Date.now(),
-        timers: {
-          setTimeout: (task, ms) => setTimeout(task, ms),
-          clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-        },
-        log: (...parts) => console.log(...parts),
-        random: () => Math.random(),
+  return runAppSteps({
+    startAds: () =>
+      startAds(config, {
+        platformName: platform.name,
+        deviceChecks: new DeviceChecks({
+          platformName: platform.name,
+          deviceInfo: platform.deviceInfo,
+          tracking: platform.tracking,
+          log: (...parts) => console.log(...parts),
+        }),
+        createReporter: (pacer) =>
+          new StatisticsReporter(pacer, config.statisticsSettings, {
+            http: platform.http,
+            lifecycle: platform.lifecycle,
+            now: () => Date.now(),
+            timers: {
+              setTimeout: (task, ms) => setTimeout(task, ms),
+              clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+            },
+            log: (...parts) => console.log(...parts),
+            random: () => Math.random(),
+          }),
       }),
-  }).catch((error: unknown) => {
-    console.error('Ads start-up failed:', error);
-    void crash.captureError(error);
-  });
-  dispatcher.register(AnalyticsNavigationListener.start(platform.preferences));
-  showRootView(config, platform, dispatcher, crash);
-  setUpAnalytics(config, {
-    analytics: platform.analytics,
-    platformName: platform.name,
-    logUsageEvent,
-    log: (line) => console.log(line),
+    registerAnalyticsListener: () =>
+      dispatcher.register(AnalyticsNavigationListener.start(platform.preferences)),
+    showRootView: () => showRootView(config, platform, dispatcher, crash),
+    setUpAnalytics: () =>
+      setUpAnalytics(config, {
+        analytics: platform.analytics,
+        platformName: platform.name,
+        logUsageEvent,
+        log: (line) => console.log(line),
+      }),
+    reportFailure: (error) => {
+      console.error('Ads start-up failed:', error);
+      void crash.captureError(error);
+    },
   });
 }
 
