@@ -26,6 +26,8 @@ it.each([
   ['', 4],
 ])('asks, then reads the status %j as %i', async (status, number) => {
   const { plugin, calls } = adsPlugin(status);
-  expect(await deviceTracking(plugin).requestTrackingAuthorization()).toBe(number);
+  expect(await deviceTracking(async () => ({ AdMob: plugin })).requestTrackingAuthorization()).toBe(
+    number,
+  );
   expect(calls).toEqual(['requestTrackingAuthorization', 'trackingAuthorizationStatus']);
 });
