@@ -1,7 +1,8 @@
 // The places that ads fill: the banner slot at the foot of a frame and the native ad cards of
 // the dashboard. The shell and the screens only hold the places; the ads code supplies what
 // goes in them.
-import type { Activity } from '../content/activity.js';
+import type { Activity, NativeAdSettings } from '../content/activity.js';
+import type { AppTheme } from '../content/theme.js';
 import type { NativeAdCardTile } from '../content/tiles.js';
 
 export interface BannerSource {
@@ -9,12 +10,21 @@ export interface BannerSource {
   createBannerSlot(activity: Activity): HTMLElement;
 }
 
+/** One card place of a dashboard, as the ads code needs to know it. */
+export interface NativeAdPlace {
+  readonly tile: NativeAdCardTile;
+  /** The dashboard's native ad settings; absent: no native ads on it. */
+  readonly settings: NativeAdSettings | undefined;
+  /** The dashboard's theme, whose colours the ad's text takes. */
+  readonly theme: AppTheme;
+}
+
 export interface NativeAdSource {
   /**
    * The ad shown in one card place, or nothing (the place keeps its empty card). A card whose
    * ad fails raises `NativeAdCardFailed`.
    */
-  createNativeAd(tile: NativeAdCardTile): HTMLElement | undefined;
+  createNativeAd(place: NativeAdPlace): HTMLElement | undefined;
 }
 
 /** Where no ads are shown: an empty banner slot, and card places left empty. */

@@ -1,6 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import type { CustomPageActivity } from '../../content/activity.js';
+import type { CustomPageActivity, NativeAdSettings } from '../../content/activity.js';
+import type { AppTheme } from '../../content/theme.js';
 import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
@@ -33,6 +34,8 @@ export class DashboardGrid extends LitElement {
   declare state: DashboardGridState;
   columns = 2;
   nativeAds: NativeAdSource = NO_ADS;
+  nativeAdSettings: NativeAdSettings | undefined;
+  theme!: AppTheme;
   /** Opens a lesson; the dashboard routes it through the navigation dispatcher. */
   onOpen: (activity: CustomPageActivity) => void = () => undefined;
   #tiles: readonly DashboardTile[] | undefined;
@@ -91,7 +94,10 @@ export class DashboardGrid extends LitElement {
   }
 
   #adFor(tile: NativeAdCardTile): HTMLElement | undefined {
-    if (!this.#ads.has(tile)) this.#ads.set(tile, this.nativeAds.createNativeAd(tile));
+    if (!this.#ads.has(tile)) {
+      const place = { tile, settings: this.nativeAdSettings, theme: this.theme };
+      this.#ads.set(tile, this.nativeAds.createNativeAd(place));
+    }
     return this.#ads.get(tile);
   }
 }

@@ -23,14 +23,16 @@ customElements.define(
 /** Native ads that are one element per card, so a test can make any of them fail. */
 function recordingAds() {
   const ads = new Map<string, HTMLElement>();
+  const places: string[] = [];
   const source: NativeAdSource = {
-    createNativeAd(tile: NativeAdCardTile) {
+    createNativeAd({ tile, settings }) {
       const ad = document.createElement('div');
       ads.set(tile.cardId, ad);
+      places.push(settings?.adTypes.join() ?? 'none');
       return ad;
     },
   };
-  return { source, ads };
+  return { source, ads, places };
 }
 
 async function showDashboard(nativeAds: NativeAdSource): Promise<DashboardScreen> {
@@ -75,7 +77,7 @@ afterEach(() => document.body.replaceChildren());
 
 describe('dashboard', () => {
   it('keeps a failed card removed for the life of its grid, through search and rebuilds', async () => {
-    const { source, ads } = recordingAds();
+    const { source, ads, places: asked } = recordingAds();
     const screen = await showDashboard(source);
     expect(places(screen)).toHaveLength(54);
     const third = dashboardEntry().activity.tiles(pageEntries())[17] as NativeAdCardTile;
@@ -94,7 +96,8 @@ describe('dashboard', () => {
     expect(shown).toHaveLength(53);
     expect(shown).not.toContain(third.cardId);
     expect(shown[shown.indexOf('Pirouette') + 1]).toBe('Fouettés');
-    // Each card's ad is asked for once, not again on every drawing.
+    // Each card's ad is asked for once, not again on every drawing, with the dashboard's settings.
     expect(ads.size).toBe(9);
+    expect(asked).toEqual(Array(9).fill('adMobNative'));
   });
 });

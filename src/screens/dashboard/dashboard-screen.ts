@@ -43,6 +43,8 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
       .tiles=${this.activity.tiles(pageEntries)}
       .columns=${this.activity.columnCount}
       .nativeAds=${nativeAds}
+      .nativeAdSettings=${this.activity.nativeAdSettings}
+      .theme=${this.theme}
       .onOpen=${(activity: CustomPageActivity) => void this.frame.opener.open(this.frame, activity)}
     ></dz-dashboard-grid>`;
   }
