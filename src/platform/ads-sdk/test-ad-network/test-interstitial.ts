@@ -1,0 +1,181 @@
+import type { BackButtonEventDetail } from '@ionic/core/components';
+import { css, html, LitElement } from 'lit';
+import { badgeStyles } from './badge-styles.js';
+
+/** Above Ionic's overlays (100), so the back button closes the ad and nothing beneath it. */
+export const BACK_BUTTON_PRIORITY = 101;
+
+/** Ionic's `ionBackButton`, whose handlers run by priority, highest first. */
+function isBackButtonEvent(event: Event): event is CustomEvent<BackButtonEventDetail> {
+  return event instanceof CustomEvent && typeof event.detail?.register === 'function';
+}
+
+/**
+ * A full-screen test interstitial: a modal dialog in the top layer, above everything and with
+ * the page beneath it inert. "Close", Escape and the back button close it.
+ */
+export class TestInterstitial extends LitElement {
+  static override styles = [
+    badgeStyles,
+    css`
+      dialog {
+        box-sizing: border-box;
+        width: 100vw;
+        height: 100dvh;
+        max-width: none;
+        max-height: none;
+        margin: 0;
+        padding: 0;
+        border: 0;
+        background: linear-gradient(160deg, #2d1b4e 0%, #6a3fb5 55%, #ec407a 100%);
+        color: #ffffff;
+        font-family: Roboto, system-ui, sans-serif;
+      }
+      dialog::backdrop {
+        background: #000000;
+      }
+      .screen {
+        box-sizing: border-box;
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+        padding: max(12px, env(safe-area-inset-top)) 16px max(16px, env(safe-area-inset-bottom));
+      }
+      header {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+      }
+      .badge {
+        font-size: 13px;
+        line-height: 20px;
+        padding: 2px 8px;
+      }
+      button {
+        min-width: 48px;
+        min-height: 48px;
+        padding: 0 18px;
+        border: 2px solid #ffffff;
+        border-radius: 24px;
+        background: rgb(0 0 0 / 0.35);
+        color: #ffffff;
+        font: inherit;
+        font-size: 16px;
+        font-weight: 700;
+        cursor: pointer;
+      }
+      button:focus-visible {
+        outline: 3px solid #ffcc66;
+        outline-offset: 2px;
+      }
+      main {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        justify-content: center;
+        gap: 14px;
+        text-align: center;
+      }
+      .art {
+        width: min(70vw, 280px);
+        aspect-ratio: 1;
+        border-radius: 28px;
+        background:
+          radial-gradient(circle at 30% 30%, #ffe0ef 0 14%, transparent 15%),
+          radial-gradient(circle at 68% 62%, #ffcc66 0 22%, transparent 23%),
+          linear-gradient(135deg, #8e6bd8, #f06292);
+        box-shadow: 0 12px 32px rgb(0 0 0 / 0.35);
+      }
+      h2 {
+        margin: 8px 0 0;
+        font-size: 28px;
+      }
+      p {
+        max-width: 320px;
+        margin: 0;
+        font-size: 16px;
+        line-height: 1.4;
+      }
+      .advertiser {
+        font-size: 14px;
+        opacity: 0.85;
+      }
+      .cta {
+        margin-top: 6px;
+        padding: 12px 28px;
+        border-radius: 24px;
+        background: #ffffff;
+        color: #4a2a85;
+        font-size: 16px;
+        font-weight: 700;
+      }
+    `,
+  ];
+
+  /** Told once, when the ad has closed. */
+  onClose: () => void = () => undefined;
+  #closed = false;
+
+  protected override render() {
+    return html`<dialog
+      aria-label="Test ad: interstitial"
+      @cancel=${this.close}
+      @keydown=${this.#handleKeydown}
+    >
+      <div class="screen">
+        <header>
+          <span class="badge">Test ad</span>
+          <button type="button" @click=${this.close}>Close</button>
+        </header>
+        <main>
+          <div class="art" aria-hidden="true"></div>
+          <h2>Test interstitial</h2>
+          <div class="advertiser">Test ad network</div>
+          <p>This full-screen ad comes from the browser's test ad network. Close it to go on.</p>
+          <span class="cta" aria-hidden="true">Learn more</span>
+        </main>
+      </div>
+    </dialog>`;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    document.addEventListener('ionBackButton', this.#handleBackButton);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    document.removeEventListener('ionBackButton', this.#handleBackButton);
+  }
+
+  /** Opens the drawn dialog as modal; the close button takes focus. */
+  async open(): Promise<void> {
+    await this.updateComplete;
+    const dialog = this.renderRoot.querySelector('dialog');
+    if (!dialog?.open) dialog?.showModal();
+    this.renderRoot.querySelector('button')?.focus();
+  }
+
+  readonly close = (): void => {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.renderRoot.querySelector('dialog')?.close();
+    this.remove();
+    this.onClose();
+  };
+
+  readonly #handleKeydown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape') return;
+    // Ionic's overlays close on Escape at the document; the ad takes it for itself.
+    event.preventDefault();
+    event.stopPropagation();
+    this.close();
+  };
+
+  readonly #handleBackButton = (event: Event): void => {
+    if (isBackButtonEvent(event)) event.detail.register(BACK_BUTTON_PRIORITY, this.close);
+  };
+}
+
+customElements.define('dz-test-interstitial', TestInterstitial);

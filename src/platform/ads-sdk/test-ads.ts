@@ -1,0 +1,74 @@
+// The steering of the browser's test ad network: the address's `testads` parameter says how
+// each ad format answers. Off (a deployed web app), every request answers no fill.
+
+export type TestAdFormat = 'banner' | 'interstitial' | 'native';
+
+/**
+ * How requests of one format answer: "error" is a load error for banners and native ads and a
+ * failed show for interstitials; "never" is no answer at all.
+ */
+export type TestAdOutcome = 'fill' | 'no-fill' | 'error' | 'never';
+
+export type TestAdOutcomes = Readonly<Record<TestAdFormat, TestAdOutcome>>;
+
+/** How long the test network takes to answer a load, as a real one does over the network. */
+export const TEST_AD_DELAY_MS = 450;
+
+export interface TestAdsSteering {
+  readonly outcomes: TestAdOutcomes;
+  /** The items of `testads` that name no format and outcome, as written. */
+  readonly ignored: readonly string[];
+}
+
+const FORMATS: readonly string[] = ['banner', 'interstitial', 'native'] satisfies TestAdFormat[];
+const OUTCOMES: readonly string[] = ['fill', 'no-fill', 'error', 'never'] satisfies TestAdOutcome[];
+
+const ALL_FILL: TestAdOutcomes = { banner: 'fill', interstitial: 'fill', native: 'fill' };
+const OFF: TestAdOutcomes = { banner: 'no-fill', interstitial: 'no-fill', native: 'no-fill' };
+
+function isFormat(text: string): text is TestAdFormat {
+  return FORMATS.includes(text);
+}
+
+function isOutcome(text: string): text is TestAdOutcome {
+  return OUTCOMES.includes(text);
+}
+
+/**
+ * On in development builds always, in a production build only when the address carries
+ * `testads`. `testads=fill` fills everything; otherwise each `format:outcome` item steers its
+ * format and the formats not named fill.
+ */
+export function testAdsSteering(dev: boolean, search: string): TestAdsSteering {
+  const values = new URLSearchParams(search).getAll('testads');
+  if (values.length === 0) return { outcomes: dev ? ALL_FILL : OFF, ignored: [] };
+  const outcomes: Record<TestAdFormat, TestAdOutcome> = { ...ALL_FILL };
+  const ignored: string[] = [];
+  for (const item of values.join(',').split(',')) {
+    const text = item.trim().toLowerCase();
+    // "fill" alone is the default for everything; an empty item is a stray comma.
+    if (text === '' || text === 'fill') continue;
+    const [format = '', outcome = '', ...rest] = text.split(':');
+    if (isFormat(format) && isOutcome(outcome) && rest.length === 0) {
+      outcomes[format] = outcome;
+    } else {
+      ignored.push(item.trim());
+    }
+  }
+  return { outcomes, ignored };
+}
+
+/** The steering of this page, read once; each item it cannot use is one console line. */
+export function readTestAds(
+  dev: boolean = import.meta.env.DEV,
+  search: string = location.search,
+  warn: (line: string) => void = console.warn,
+): TestAdOutcomes {
+  const { outcomes, ignored } = testAdsSteering(dev, search);
+  for (const item of ignored) {
+    warn(
+      `Test ads: ignored testads=${item} (expected banner, interstitial or native, then fill, no-fill, error or never)`,
+    );
+  }
+  return outcomes;
+}

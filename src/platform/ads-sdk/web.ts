@@ -1,0 +1,58 @@
+// The browser's test ad network: banners, full-screen interstitials and (in ../native-ads/)
+// native ads, drawn in the page and each marked "Test ad", steered by `testads`.
+import { AdEventHub } from './ad-event-hub.js';
+import { invokeMethodOf } from './method-table.js';
+import { TEST_AD_DELAY_MS, type TestAdOutcomes } from './test-ads.js';
+import type { AdapterStatus, AdsSdkChannel } from './types.js';
+import { intersectionVisibility, type WatchVisibility } from './visibility.js';
+import { TestBanners } from './web-banners.js';
+import { TestInterstitials } from './web-interstitials.js';
+
+export interface TestAdNetworkOptions {
+  readonly delayMs?: number;
+  readonly watchVisibility?: WatchVisibility;
+}
+
+const ADAPTERS: Readonly<Record<string, AdapterStatus>> = {
+  'test-ad-network': { state: 'ready', description: 'Test ad network' },
+};
+
+export function webAdsSdk(
+  outcomes: TestAdOutcomes,
+  {
+    delayMs = TEST_AD_DELAY_MS,
+    watchVisibility = intersectionVisibility(),
+  }: TestAdNetworkOptions = {},
+) {
+  const events = new AdEventHub();
+  const banners = new TestBanners(outcomes.banner, delayMs, events.emit, watchVisibility);
+  const interstitials = new TestInterstitials(outcomes.interstitial, delayMs, events.emit);
+  // Ad ids are the app's, one per ad; a dispose goes to whichever kind holds the id.
+  const kinds = new Map<number, 'banner' | 'interstitial'>();
+
+  return {
+    invokeMethod: invokeMethodOf({
+      _init: async () => undefined,
+      'MobileAds#initialize': async () => ADAPTERS,
+      loadBannerAd: async ({ adId }) => {
+        if (kinds.get(adId) === 'interstitial') return;
+        kinds.set(adId, 'banner');
+        banners.load(adId);
+      },
+      loadInterstitialAd: async ({ adId }) => {
+        if (kinds.get(adId) === 'banner') return;
+        kinds.set(adId, 'interstitial');
+        interstitials.load(adId);
+      },
+      showAdWithoutView: async ({ adId }) => {
+        await interstitials.show(adId);
+      },
+      disposeAd: async ({ adId }) => {
+        if (kinds.get(adId) === 'interstitial') interstitials.dispose(adId);
+        else banners.dispose(adId);
+      },
+    }),
+    onAdEvent: (listener) => events.add(listener),
+    bannerView: (adId) => banners.view(adId),
+  } satisfies AdsSdkChannel;
+}
