@@ -1,55 +1,179 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/app-config.js';
+import { customPageEntries } from '../content/catalogue/index.js';
+import { FakeAdsSdk, type FakeAdsSdkAnswer } from '../platform/ads-sdk/fake.js';
 import type { PlatformName } from '../platform/index.js';
+import { FakeNativeAds } from '../platform/native-ads/fake.js';
 import { TrackingStatus } from '../platform/tracking/types.js';
-import type { StatisticsReporter } from '../reporting/statistics/statistics-reporter.js';
-import { startAds } from './start-ads.js';
+import type { PacerInterval } from '../reporting/statistics/pacer-interval.js';
+import { BannerManager } from './banner-manager.js';
+import { NativeAdManager } from './native-ad-manager.js';
+import { type AdUnitsConfig, startAds } from './start-ads.js';
+import { GLOBAL_TIMERS, RecordingAdsLog, recordingUsageEvents } from './testing.js';
 
 const config = buildAppConfig(undefined, undefined);
 const noUnits = { ...config, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] };
+const onlyNative = { ...noUnits, nativeAdUnits: config.nativeAdUnits };
+const lesson = customPageEntries()[0]?.activity;
+if (!lesson) throw new Error('The catalogue has lessons');
 
-function run(platformName: PlatformName, level: number, units = config) {
-  const log: string[] = [];
-  const reporter = {} as StatisticsReporter;
+afterEach(() => vi.useRealTimers());
+
+interface Run {
+  readonly level?: number;
+  readonly units?: AdUnitsConfig;
+  /** What happens while the device is asked, such as a ping answer arriving. */
+  readonly meanwhile?: (pacer: PacerInterval) => void;
+  readonly initialize?: FakeAdsSdkAnswer<'MobileAds#initialize'>;
+}
+
+function run(platformName: PlatformName, options: Run = {}) {
+  const { level = 30, units = config, meanwhile, initialize } = options;
+  const order: string[] = [];
+  const adsSdk = new FakeAdsSdk(order);
+  if (initialize) adsSdk.answers['MobileAds#initialize'] = initialize;
+  const nativeAds = new FakeNativeAds();
+  const log = new RecordingAdsLog(order);
+  const { logUsageEvent } = recordingUsageEvents(order);
+  const bannerManager = new BannerManager({ random: () => 0, logUsageEvent, log });
+  const nativeAdManager = new NativeAdManager({ random: () => 0, logUsageEvent });
+  const reporter = {
+    interstitialsAllowed: () => true,
+    reportInterstitialImpression: async () => undefined,
+  };
+  let created: PacerInterval | undefined;
   const done = startAds(units, {
     platformName,
     deviceChecks: {
       readAndroidSdkLevel: async () => {
-        log.push('api level');
+        order.push('api level');
+        if (created) meanwhile?.(created);
         return level;
       },
       askTrackingAuthorization: async () => {
-        log.push('tracking');
+        order.push('tracking');
         return TrackingStatus.denied;
       },
     },
-    createReporter: () => {
-      log.push('reporter');
+    adsSdk,
+    nativeAds,
+    dispatcher: {
+      register: (listener) => {
+        order.push(listener === bannerManager ? 'register banners' : 'register pacer');
+      },
+    },
+    bannerManager,
+    nativeAdManager,
+    now: () => Date.now(),
+    timers: GLOBAL_TIMERS,
+    log,
+    logUsageEvent,
+    createReporter: (pacer) => {
+      order.push('reporter');
+      created = pacer;
       return reporter;
     },
   });
-  return { done, log, reporter };
+  return { done, order, adsSdk, nativeAds, bannerManager, nativeAdManager, reporter };
 }
 
-describe('ads start-up', () => {
-  it.each<[string, PlatformName, number, typeof config, string[], boolean]>([
-    ['Android at level 19 gets no ads', 'android', 19, config, ['reporter', 'api level'], false],
-    ['Android at level 20 gets them', 'android', 20, config, ['reporter', 'api level'], true],
-    ['Android without a level gets none', 'android', -1, config, ['reporter', 'api level'], false],
+const FULL_START = [
+  '_init',
+  'MobileAds#initialize',
+  'register pacer',
+  'loadInterstitialAd',
+  'register banners',
+];
+
+describe('the ads start-up', () => {
+  it.each<[string, PlatformName, Run, string[]]>([
+    ['Android at level 19 gets no ads at all', 'android', { level: 19 }, ['reporter', 'api level']],
     [
-      'iOS asks for tracking first, whatever the answer',
-      'ios',
-      -1,
-      config,
-      ['reporter', 'tracking'],
-      true,
+      'Android at level 20 gets them',
+      'android',
+      { level: 20 },
+      ['reporter', 'api level', ...FULL_START],
     ],
-    ['iOS without ad units asks nothing', 'ios', -1, noUnits, ['reporter'], true],
-    ['the browser asks nothing', 'web', -1, config, ['reporter'], true],
-  ])('%s', async (_case, platform, level, units, asked, adsSetUp) => {
-    const { done, log, reporter } = run(platform, level, units);
-    await expect(done).resolves.toEqual({ reporter, adsSetUp });
+    ['iOS asks for tracking before any ad', 'ios', {}, ['reporter', 'tracking', ...FULL_START]],
+    [
+      'iOS without ad units asks nothing and starts nothing',
+      'ios',
+      { units: noUnits },
+      ['reporter'],
+    ],
+    ['the browser asks nothing', 'web', {}, ['reporter', ...FULL_START]],
+    ['only native units need no SDK', 'web', { units: onlyNative }, ['reporter']],
+  ])('%s', async (_case, platform, options, steps) => {
+    const { done, order } = run(platform, options);
+    await done;
     // The reporter comes first, so that the launch ping goes out on every device.
-    expect(log).toEqual(asked);
+    expect(order).toEqual(steps);
+  });
+
+  it('hands every unit to its holder, and the interstitials their first loads', async () => {
+    const { done, adsSdk, bannerManager, nativeAdManager } = run('android');
+    const { pacer, reporter, adsSetUp } = await done;
+    expect(adsSetUp).toBe(true);
+    expect(reporter).toBeDefined();
+    expect(nativeAdManager.units.map((unit) => unit.adUnitId)).toEqual(
+      config.nativeAdUnits.map((unit) => unit.adUnitId),
+    );
+    expect(bannerManager.units.map((unit) => [unit.adUnitId, unit.owner])).toEqual(
+      config.bannerAdUnits.map((unit) => [unit.adUnitId, bannerManager]),
+    );
+    expect(pacer.units.map((unit) => [unit.adUnitId, unit.owner, unit.loading])).toEqual(
+      config.interstitialAdUnits.map((unit) => [unit.adUnitId, pacer, true]),
+    );
+    expect(adsSdk.loadsOf(config.interstitialAdUnits[0]?.adUnitId ?? '')).toEqual([0]);
+    expect(pacer.minimumInterval).toBe(120_000);
+  });
+
+  it.each<[string, PlatformName, Run]>([
+    ['Android at level 19', 'android', { level: 19 }],
+    ['no units', 'web', { units: noUnits }],
+  ])(
+    'with %s leaves the holders empty, and every banner slot',
+    async (_case, platform, options) => {
+      const { done, adsSdk, bannerManager, nativeAdManager } = run(platform, options);
+      const { pacer } = await done;
+      expect([bannerManager.units, nativeAdManager.units, pacer.units]).toEqual([[], [], []]);
+      expect(bannerManager.createBannerSlot(lesson).hidden).toBe(true);
+      expect(adsSdk.calls).toEqual([]);
+    },
+  );
+
+  it('fills the native holder also when only native units are configured', async () => {
+    const { done, nativeAdManager, nativeAds } = run('web', { units: onlyNative });
+    await done;
+    expect(nativeAdManager.units).toHaveLength(1);
+    expect(nativeAds.calls).toEqual([]);
+  });
+
+  it('goes on after the time-out line when the SDK does not answer within 3 s', async () => {
+    vi.useFakeTimers();
+    const { done, order } = run('web', { initialize: 'never' });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(order).toEqual(['reporter', '_init', 'MobileAds#initialize']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(order.filter((line) => !line.startsWith('debug'))).toEqual([
+      'reporter',
+      '_init',
+      'MobileAds#initialize',
+      'print :::Admob initialize timeout:::',
+      'register pacer',
+      'loadInterstitialAd',
+      'register banners',
+    ]);
+  });
+
+  it("replaces a ping answer's interval that came before the units with the configured one", async () => {
+    const { done } = run('android', { meanwhile: (pacer) => pacer.setMinimumInterval(0) });
+    const { pacer } = await done;
+    expect(pacer.minimumInterval).toBe(config.interstitialIntervalMs);
+    // A later answer sets the remote value again.
+    pacer.setMinimumInterval(30_000);
+    expect(pacer.minimumInterval).toBe(30_000);
   });
 });

@@ -1,50 +1,126 @@
-// The ads start-up: the statistics reporter first (it runs on every device, ads or not), then
-// the one platform question that decides whether ads are set up here at all.
-import type { AppConfig } from '../config/app-config.js';
+// The ads start-up: the pacer and the statistics reporter first (the reporter runs on every
+// device, ads or not), then the platform's question, the SDK's initialisation, and the units
+// handed to their holders, two of which join the navigation dispatcher.
+import type { AdUnitConfig, AppConfig } from '../config/app-config.js';
+import type { TimeoutTimers } from '../lib/time-limit.js';
+import type { AdsSdkChannel } from '../platform/ads-sdk/types.js';
 import type { PlatformName } from '../platform/index.js';
+import type { NativeAdChannel } from '../platform/native-ads/types.js';
 import type { DeviceChecks } from '../reporting/device-checks.js';
 import type { PacerInterval } from '../reporting/statistics/pacer-interval.js';
-import type { StatisticsReporter } from '../reporting/statistics/statistics-reporter.js';
+import type { LogUsageEvent } from '../reporting/usage-events.js';
+import type { NavigationListener } from '../shell/navigation-dispatcher.js';
+import { AdInstanceManager } from './ad-instance-manager.js';
+import type { AdsLog } from './ads-log.js';
+import { BannerAdUnit } from './banner-ad-unit.js';
+import type { BannerManager } from './banner-manager.js';
+import { initializeAdsSdk } from './initialize-ads-sdk.js';
+import { InterstitialAdUnit } from './interstitial-ad-unit.js';
+import { InterstitialPacer, type InterstitialReporter } from './interstitial-pacer.js';
+import type { NativeAdManager } from './native-ad-manager.js';
+import { NativeAdUnit } from './native-ad-unit.js';
 
 /** Android below this API level gets no ads of any kind. */
 const MIN_ANDROID_LEVEL = 20;
 
-export interface AdsStartUpDependencies {
+export type AdUnitsConfig = Pick<
+  AppConfig,
+  'interstitialAdUnits' | 'bannerAdUnits' | 'nativeAdUnits' | 'interstitialIntervalMs'
+>;
+
+export interface AdsStartUpDependencies<R extends InterstitialReporter> {
   readonly platformName: PlatformName;
   readonly deviceChecks: Pick<DeviceChecks, 'readAndroidSdkLevel' | 'askTrackingAuthorization'>;
+  readonly adsSdk: AdsSdkChannel;
+  readonly nativeAds: NativeAdChannel;
+  readonly dispatcher: { register(listener: NavigationListener): void };
+  /** Made by the caller, so that frames have their (empty) slots also when this fails. */
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now: () => number;
+  readonly timers: TimeoutTimers;
+  readonly log: AdsLog;
+  readonly logUsageEvent: LogUsageEvent;
   /** Creates the process's statistics reporter, whose creation sends the launch ping. */
-  readonly createReporter: (pacer: PacerInterval) => StatisticsReporter;
+  readonly createReporter: (pacer: PacerInterval) => R;
 }
 
-export interface AdsStartUp {
+export interface AdsStartUp<R extends InterstitialReporter> {
   /** The process-wide current reporter. */
-  readonly reporter: StatisticsReporter;
+  readonly reporter: R;
+  readonly pacer: InterstitialPacer;
   /** Whether this device gets ads: false on Android below level 20. */
   readonly adsSetUp: boolean;
 }
 
-// No interstitials are shown yet, so nothing takes the remote interval.
-const NO_PACER: PacerInterval = { setMinimumInterval: () => undefined };
+export async function startAds<R extends InterstitialReporter>(
+  config: AdUnitsConfig,
+  dependencies: AdsStartUpDependencies<R>,
+): Promise<AdsStartUp<R>> {
+  const { platformName, deviceChecks, now, timers, log, logUsageEvent } = dependencies;
+  const pacer = new InterstitialPacer({ now, timers, logUsageEvent, log });
+  const reporter = dependencies.createReporter(pacer);
+  pacer.useReporter(reporter);
 
-export async function startAds(
-  config: Pick<AppConfig, 'interstitialAdUnits' | 'bannerAdUnits' | 'nativeAdUnits'>,
-  { platformName, deviceChecks, createReporter }: AdsStartUpDependencies,
-): Promise<AdsStartUp> {
-  const reporter = createReporter(NO_PACER);
   if (platformName === 'android') {
     if ((await deviceChecks.readAndroidSdkLevel()) < MIN_ANDROID_LEVEL) {
-      return { reporter, adsSetUp: false };
+      return { reporter, pacer, adsSetUp: false };
     }
   } else if (platformName === 'ios' && hasAdUnits(config)) {
     // The person's answer does not matter here; it must only come before any ad request.
     await deviceChecks.askTrackingAuthorization();
   }
-  return { reporter, adsSetUp: true };
+
+  const { nativeAds, interstitials, banners } = makeUnits(config, dependencies);
+  for (const unit of [...nativeAds, ...banners, ...interstitials]) {
+    if (await unit.prepareNetwork()) break;
+  }
+
+  for (const unit of nativeAds) dependencies.nativeAdManager.append(unit);
+
+  if (interstitials.length > 0) {
+    for (const unit of interstitials) pacer.append(unit);
+    dependencies.dispatcher.register(pacer);
+    // A ping answer that came first is replaced; the next one sets the remote value again.
+    pacer.setMinimumInterval(config.interstitialIntervalMs);
+    for (const unit of pacer.units) {
+      unit.owner = pacer;
+      unit.load();
+    }
+  }
+
+  const { bannerManager } = dependencies;
+  if (banners.length > 0) {
+    for (const unit of banners) bannerManager.append(unit);
+    dependencies.dispatcher.register(bannerManager);
+    for (const unit of banners) unit.owner = bannerManager;
+  }
+
+  return { reporter, pacer, adsSetUp: true };
 }
 
-function hasAdUnits(
-  config: Pick<AppConfig, 'interstitialAdUnits' | 'bannerAdUnits' | 'nativeAdUnits'>,
-): boolean {
+function makeUnits<R extends InterstitialReporter>(
+  config: AdUnitsConfig,
+  { adsSdk, nativeAds, log, timers }: AdsStartUpDependencies<R>,
+) {
+  const sdk = new AdInstanceManager(adsSdk, log);
+  const initializeSdk = () => initializeAdsSdk(sdk, log, timers);
+  let controllers = 0;
+  const newControllerId = () => `native-ad-${controllers++}`;
+  const ids = (units: readonly AdUnitConfig[]) => units.map((unit) => unit.adUnitId);
+  return {
+    nativeAds: ids(config.nativeAdUnits).map(
+      (id) => new NativeAdUnit(id, { channel: nativeAds, newControllerId, log }),
+    ),
+    banners: ids(config.bannerAdUnits).map((id) => new BannerAdUnit(id, sdk, initializeSdk)),
+    interstitials: ids(config.interstitialAdUnits).map(
+      (id) => new InterstitialAdUnit(id, sdk, initializeSdk),
+    ),
+  };
+}
+
+function hasAdUnits(config: AdUnitsConfig): boolean {
   return (
     config.interstitialAdUnits.length > 0 ||
     config.bannerAdUnits.length > 0 ||
