@@ -440,12 +440,14 @@ export interface ReferenceRun {
 
 export interface AppTarget {
   readonly url: string;
+  /** Where the tap is measured: the app with interstitials off. */
+  readonly tapUrl: string;
   readonly firstLessonId: string;
   /** A key whose character no lesson title holds, so the search finds nothing. */
   readonly noMatchKey: string;
 }
 
-/** Three fresh contexts: start-up then the tap; scroll and heap then search; each cold. */
+/** Three fresh contexts, each cold: start-up; the tap; scroll and heap then search. */
 export async function measureApp(
   browser: Browser,
   target: AppTarget,
@@ -453,9 +455,13 @@ export async function measureApp(
 ): Promise<AppRun> {
   const first = await withSession(browser, profile, async (session) => {
     const load = await loadAndWatch(session, target.url, profile);
+    return { load, foreign: session.network.foreign };
+  });
+  const tapped = await withSession(browser, profile, async (session) => {
+    await session.page.goto(target.tapUrl, { waitUntil: 'load' });
     await settle(session);
     const tap = await tapFirstTile(session.page, target.firstLessonId);
-    return { load, tap, foreign: session.network.foreign };
+    return { tap, foreign: session.network.foreign };
   });
   const second = await withSession(browser, profile, async (session) => {
     await session.page.goto(target.url, { waitUntil: 'load' });
@@ -468,10 +474,10 @@ export async function measureApp(
   });
   return {
     load: first.load,
-    tap: first.tap,
+    tap: tapped.tap,
     heapBytes: second.heapBytes,
     search: second.search,
-    foreignRequests: [...first.foreign, ...second.foreign],
+    foreignRequests: [...first.foreign, ...tapped.foreign, ...second.foreign],
   };
 }
 

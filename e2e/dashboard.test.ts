@@ -29,6 +29,9 @@ test.beforeEach(async ({ page }) => {
 test('the grid shows five lessons, then a card, nine times, in catalogue order', async ({
   page,
 }) => {
+  // With ads that fill, every card stays in the grid.
+  await page.goto('/?testads=fill');
+  await expectScreen(page, DASHBOARD);
   const expected = CARD_IDS.flatMap((cardId, card) => [
     ...LESSONS.slice(card * 5, card * 5 + 5).map(([, title]) => `lesson: ${title}`),
     `card: ${cardId}`,

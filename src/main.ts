@@ -6,8 +6,12 @@ import '@fontsource/lato/latin-700.css';
 import './styles/app.css';
 // The title bar's icon font, cut down to its glyphs and inlined at build time.
 import 'virtual:material-icons.css';
+import { CONSOLE_ADS_LOG } from './ads/ads-log.js';
+import { BannerManager } from './ads/banner-manager.js';
+import { NativeAdManager } from './ads/native-ad-manager.js';
 import { startAds } from './ads/start-ads.js';
 import { type AppConfig, buildAppConfig } from './config/app-config.js';
+import type { TimeoutTimers } from './lib/time-limit.js';
 import { whenLoadedAndIdle } from './lib/when-idle.js';
 import { type Platform, selectPlatform } from './platform/index.js';
 import { AnalyticsNavigationListener } from './reporting/analytics/analytics-navigation-listener.js';
@@ -15,10 +19,9 @@ import { setUpAnalytics } from './reporting/analytics/set-up-analytics.js';
 import { CrashReporting } from './reporting/crash/crash-reporting.js';
 import { DeviceChecks } from './reporting/device-checks.js';
 import { StatisticsReporter } from './reporting/statistics/statistics-reporter.js';
-import { usageEventLog } from './reporting/usage-events.js';
+import { type LogUsageEvent, usageEventLog } from './reporting/usage-events.js';
 import { drawerPanel } from './screens/drawer/drawer-panel.js';
 import { lazyRatePrompt } from './screens/rate-prompt/lazy-rate-prompt.js';
-import { NO_ADS } from './shell/ad-places.js';
 import { NavigationDispatcher } from './shell/navigation-dispatcher.js';
 import { RootView } from './shell/root-view.js';
 import { search } from './shell/search/search.js';
@@ -46,38 +49,41 @@ function main(): void {
   );
 }
 
+/** The services of the process, made once and handed to those who use them. */
+interface Services {
+  readonly dispatcher: NavigationDispatcher;
+  readonly logUsageEvent: LogUsageEvent;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly crash: CrashReporting;
+}
+
+const timers: TimeoutTimers = {
+  setTimeout: (task, ms) => setTimeout(task, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+const random = () => Math.random();
+const now = () => Date.now();
+
 /** The app runner, inside crash reporting's own run. */
 function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): Promise<void> {
   const logUsageEvent = usageEventLog(platform.analytics);
-  const dispatcher = new NavigationDispatcher({
-    logNavigation: (target) => logUsageEvent('v3-navigation', { to: target.kind }),
-  });
+  const services: Services = {
+    dispatcher: new NavigationDispatcher({
+      logNavigation: (target) => logUsageEvent('v3-navigation', { to: target.kind }),
+    }),
+    logUsageEvent,
+    // Made before the ads start-up fills them, so that screens get their (empty) places even
+    // when it fails.
+    bannerManager: new BannerManager({ random, logUsageEvent, log: CONSOLE_ADS_LOG }),
+    nativeAdManager: new NativeAdManager({ random, logUsageEvent }),
+    crash,
+  };
   return runAppSteps({
-    startAds: () =>
-      startAds(config, {
-        platformName: platform.name,
-        deviceChecks: new DeviceChecks({
-          platformName: platform.name,
-          deviceInfo: platform.deviceInfo,
-          tracking: platform.tracking,
-          log: (...parts) => console.log(...parts),
-        }),
-        createReporter: (pacer) =>
-          new StatisticsReporter(pacer, config.statisticsSettings, {
-            http: platform.http,
-            lifecycle: platform.lifecycle,
-            now: () => Date.now(),
-            timers: {
-              setTimeout: (task, ms) => setTimeout(task, ms),
-              clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-            },
-            log: (...parts) => console.log(...parts),
-            random: () => Math.random(),
-          }),
-      }),
+    startAds: () => startAdsOf(config, platform, services),
     registerAnalyticsListener: () =>
-      dispatcher.register(AnalyticsNavigationListener.start(platform.preferences)),
-    showRootView: () => showRootView(config, platform, dispatcher, crash),
+      services.dispatcher.register(AnalyticsNavigationListener.start(platform.preferences)),
+    showRootView: () => showRootView(config, platform, services),
     setUpAnalytics: () =>
       setUpAnalytics(config, {
         analytics: platform.analytics,
@@ -92,29 +98,54 @@ function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): P
   });
 }
 
-function showRootView(
-  config: AppConfig,
-  platform: Platform,
-  dispatcher: NavigationDispatcher,
-  crash: CrashReporting,
-): void {
+function startAdsOf(config: AppConfig, platform: Platform, services: Services) {
+  return startAds(config, {
+    platformName: platform.name,
+    deviceChecks: new DeviceChecks({
+      platformName: platform.name,
+      deviceInfo: platform.deviceInfo,
+      tracking: platform.tracking,
+      log: (...parts) => console.log(...parts),
+    }),
+    adsSdk: platform.adsSdk,
+    nativeAds: platform.nativeAds,
+    dispatcher: services.dispatcher,
+    bannerManager: services.bannerManager,
+    nativeAdManager: services.nativeAdManager,
+    now,
+    timers,
+    log: CONSOLE_ADS_LOG,
+    logUsageEvent: services.logUsageEvent,
+    createReporter: (pacer) =>
+      new StatisticsReporter(pacer, config.statisticsSettings, {
+        http: platform.http,
+        lifecycle: platform.lifecycle,
+        now,
+        timers,
+        log: (...parts) => console.log(...parts),
+        random,
+      }),
+  });
+}
+
+function showRootView(config: AppConfig, platform: Platform, services: Services): void {
+  const { dispatcher, bannerManager, nativeAdManager, crash } = services;
   const ratePrompt = lazyRatePrompt({
     store: platform.preferences,
     facility: platform.ratePrompt,
     platformName: platform.name,
   });
-  const ads = NO_ADS;
   const root = RootView.create({
     appTitle: config.appTitle,
     initialRoute: config.initialRoute,
     pageEntries: config.pageEntries,
-    screens: screenBuilders(config, platform, ads),
+    screens: screenBuilders(config, platform, nativeAdManager),
     frame: {
       opener: dispatcher,
       baseTheme: config.baseTheme,
       search: (query) => search(query, config.pageEntries),
       drawer: drawerPanel(config.drawer, dispatcher),
-      banners: ads,
+      banners: bannerManager,
       afterFrameBuilt: (frame) => ratePrompt.check(frame),
     },
     app: platform.app,

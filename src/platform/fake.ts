@@ -1,3 +1,4 @@
+import { FakeAdsSdk } from './ads-sdk/fake.js';
 import { FakeAnalytics } from './analytics/fake.js';
 import { FakeApp } from './app/fake.js';
 import { FakeCrashClient } from './crash-client/fake.js';
@@ -5,6 +6,7 @@ import { FakeDeviceInfo } from './device-info/fake.js';
 import { FakeHttp } from './http/fake.js';
 import type { Platform, PlatformName } from './index.js';
 import { FakeLifecycle } from './lifecycle/fake.js';
+import { FakeNativeAds } from './native-ads/fake.js';
 import { FakePreferenceStore } from './preferences/fake.js';
 import { FakeRatePrompt } from './rate-prompt/fake.js';
 import { FakeTracking } from './tracking/fake.js';
@@ -14,12 +16,14 @@ import { FakeUrlLauncher } from './url-launcher/fake.js';
 export function fakePlatform(name: PlatformName = 'web') {
   return {
     name,
+    adsSdk: new FakeAdsSdk(),
     analytics: new FakeAnalytics(),
     app: new FakeApp(),
     crashClient: new FakeCrashClient(),
     deviceInfo: new FakeDeviceInfo(),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
+    nativeAds: new FakeNativeAds(),
     preferences: new FakePreferenceStore(),
     ratePrompt: new FakeRatePrompt(),
     tracking: new FakeTracking(),

@@ -1,6 +1,10 @@
 // Picks the platform's implementation of each facility once, at start-up. Only this folder
 // imports Capacitor and its plug-ins.
 import { Capacitor } from '@capacitor/core';
+import { deviceAdsSdk } from './ads-sdk/device.js';
+import { readTestAds } from './ads-sdk/test-ads.js';
+import type { AdsSdkChannel } from './ads-sdk/types.js';
+import { webAdsSdk } from './ads-sdk/web.js';
 import { deviceAnalytics } from './analytics/device.js';
 import type { AnalyticsFacility } from './analytics/types.js';
 import { webAnalytics } from './analytics/web.js';
@@ -18,6 +22,9 @@ import { webHttp } from './http/web.js';
 import { deviceLifecycle } from './lifecycle/device.js';
 import type { LifecycleFacility } from './lifecycle/types.js';
 import { webLifecycle } from './lifecycle/web.js';
+import { deviceNativeAds } from './native-ads/device.js';
+import type { NativeAdChannel } from './native-ads/types.js';
+import { webNativeAds } from './native-ads/web.js';
 import { devicePreferences } from './preferences/device.js';
 import type { PreferenceStore } from './preferences/types.js';
 import { webPreferences } from './preferences/web.js';
@@ -38,12 +45,14 @@ export type PlatformName = 'android' | 'ios' | 'web';
 
 export interface Platform {
   readonly name: PlatformName;
+  readonly adsSdk: AdsSdkChannel;
   readonly analytics: AnalyticsFacility;
   readonly app: AppFacility;
   readonly crashClient: CrashClientFacility;
   readonly deviceInfo: DeviceInfoFacility;
   readonly http: HttpFacility;
   readonly lifecycle: LifecycleFacility;
+  readonly nativeAds: NativeAdChannel;
   readonly preferences: PreferenceStore;
   readonly ratePrompt: RatePromptFacility;
   readonly tracking: TrackingFacility;
@@ -66,14 +75,18 @@ export function selectPlatform(
   name: PlatformName = currentPlatformName(),
 ): Platform {
   if (name === 'web') {
+    // The test ad network, steered by the address; off in a deployed web app.
+    const testAds = readTestAds();
     return {
       name,
+      adsSdk: webAdsSdk(testAds),
       analytics: webAnalytics,
       app: webApp,
       crashClient: sentryCrashClient,
       deviceInfo: webDeviceInfo,
       http: webHttp,
       lifecycle: webLifecycle(),
+      nativeAds: webNativeAds(testAds),
       preferences: webPreferences,
       ratePrompt: webRatePrompt(app.applicationId),
       tracking: webTracking,
@@ -83,6 +96,7 @@ export function selectPlatform(
   }
   return {
     name,
+    adsSdk: deviceAdsSdk(),
     analytics: deviceAnalytics(),
     app: deviceApp,
     crashClient: sentryCrashClient,
@@ -90,6 +104,8 @@ export function selectPlatform(
     // Native HTTP: the web view's cross-origin rules do not apply to the app's own services.
     http: deviceHttp(),
     lifecycle: deviceLifecycle(),
+    // The ads plug-in has no native ads: every card answers a load error.
+    nativeAds: deviceNativeAds(),
     preferences: devicePreferences,
     ratePrompt: deviceRatePrompt,
     // The tracking dialog is iOS's; Android has nothing to ask.
