@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toLoadUrl, toPageUrl } from './asset-urls.js';
+import { assetPageUrl, isLessonAsset, isOwnAsset, toLoadUrl, toPageUrl } from './asset-urls.js';
 
 const base = new URL('https://localhost/app/');
 
@@ -37,12 +37,26 @@ describe('asset addresses', () => {
     expect(toPageUrl(href, base)).toBe(page);
   });
 
-  it('load from where they were served, including names that need escaping', () => {
-    const page = "file:///downloaded_assets/p_1/l'air é.html#x";
+  it('are written as the URL parser writes them, and load from where they were served', () => {
+    const page = assetPageUrl("downloaded_assets/p_1/l'air é.html#x");
+    expect(page).toBe("file:///downloaded_assets/p_1/l'air%20%C3%A9.html#x");
     expect(toLoadUrl(page, base)).toBe(
       "https://localhost/app/downloaded_assets/p_1/l'air%20%C3%A9.html#x",
     );
     expect(toPageUrl(toLoadUrl(page, base), base)).toBe(page);
+    // A bad escape is kept as it is, never decoded or escaped twice.
+    expect(toLoadUrl('file:///downloaded_assets/p_1/bad%zz.html', base)).toBe(
+      'https://localhost/app/downloaded_assets/p_1/bad%zz.html',
+    );
     expect(toLoadUrl('https://example.org/', base)).toBe('https://example.org/');
+  });
+
+  it.each([
+    ['a lesson', 'file:///downloaded_assets/p_1/index.html', true, true],
+    ['the error page', 'file:///assets/error.html', true, false],
+    ['another file', 'file:///etc/hosts', false, false],
+    ['a web page', 'https://localhost/app/downloaded_assets/p_1/index.html', false, false],
+  ])('tell %s as an own asset: %s, of a lesson: %s', (_case, url, own, lesson) => {
+    expect([isOwnAsset(url), isLessonAsset(url)]).toEqual([own, lesson]);
   });
 });

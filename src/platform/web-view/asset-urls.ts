@@ -1,13 +1,28 @@
 // The app's own asset files, wherever the app is served from, are addressed as the device web
-// view does: "file:///" + asset path. So a link between lesson documents is told apart from a
-// link to a web site even when both travel over http.
-import { ASSET_FOLDERS } from '../../lib/asset-url.js';
+// view does: "file:///" + asset path, written as the URL parser writes it. So a link between
+// lesson documents is told apart from a link to a web site even when both travel over http.
+import { ASSET_FOLDERS, LESSONS_FOLDER } from '../../lib/asset-url.js';
 
 export const ASSET_URL_PREFIX = 'file:///';
 
 /** The page address of an asset file, such as "assets/page.html". */
 export function assetPageUrl(assetPath: string): string {
-  return `${ASSET_URL_PREFIX}${assetPath}`;
+  return new URL(assetPath, ASSET_URL_PREFIX).href;
+}
+
+function assetPath(pageUrl: string): string | undefined {
+  return pageUrl.startsWith(ASSET_URL_PREFIX) ? pageUrl.slice(ASSET_URL_PREFIX.length) : undefined;
+}
+
+/** Whether a page address names a file in one of the app's asset folders. */
+export function isOwnAsset(pageUrl: string): boolean {
+  const path = assetPath(pageUrl);
+  return path !== undefined && ASSET_FOLDERS.some((folder) => path.startsWith(folder));
+}
+
+/** Whether a page address names a file in a lesson's folder (where pictures may come from). */
+export function isLessonAsset(pageUrl: string): boolean {
+  return assetPath(pageUrl)?.startsWith(LESSONS_FOLDER) === true;
 }
 
 /** The address a page sees for `href`: asset files as "file:///…", anything else unchanged. */
@@ -19,13 +34,13 @@ export function toPageUrl(href: string, appBase: URL): string {
     return href;
   }
   if (url.origin !== appBase.origin || !url.pathname.startsWith(appBase.pathname)) return href;
-  const assetPath = decodeURI(url.pathname.slice(appBase.pathname.length));
-  if (!ASSET_FOLDERS.some((folder) => assetPath.startsWith(folder))) return href;
-  return `${ASSET_URL_PREFIX}${assetPath}${url.search}${url.hash}`;
+  const path = url.pathname.slice(appBase.pathname.length);
+  if (!ASSET_FOLDERS.some((folder) => path.startsWith(folder))) return href;
+  return `${ASSET_URL_PREFIX}${path}${url.search}${url.hash}`;
 }
 
-/** Where the frame loads a page address from. */
+/** Where the app fetches a page address from. */
 export function toLoadUrl(pageUrl: string, appBase: URL): string {
-  if (!pageUrl.startsWith(ASSET_URL_PREFIX)) return pageUrl;
-  return new URL(encodeURI(pageUrl.slice(ASSET_URL_PREFIX.length)), appBase).href;
+  const path = assetPath(pageUrl);
+  return path === undefined ? pageUrl : new URL(path, appBase).href;
 }

@@ -2,5 +2,5 @@ import type { WebViewFacility } from './types.js';
 import { webWebView } from './web.js';
 
 // On a device the app itself runs in the platform's web view, which serves the assets from
-// the app bundle; the same iframe shows a page there as in a browser.
+// the app bundle to the app's loader; the same walled iframe shows a page there as in a browser.
 export const deviceWebView: WebViewFacility = webWebView;

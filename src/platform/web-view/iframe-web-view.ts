@@ -1,39 +1,27 @@
-// The web view, as a sandboxed iframe. Every navigation the page attempts is stopped before
-// anything loads and put to the navigation-request callback; documents the answer allows are
-// loaded by replacing the frame's location, so the browser's own history never gains an entry
-// and the page's history is kept here.
-import { css, html, LitElement } from 'lit';
-import { assetPageUrl, toLoadUrl, toPageUrl } from './asset-urls.js';
+// The web view, walled off as a device web view is: each document runs in a frame with an
+// opaque origin and reaches the app only through its guard's messages. The app is the frame's
+// loader: it puts every navigation the page attempts to the navigation-request callback first,
+// fetches and checks the documents the answer allows, and shows each in a fresh frame element,
+// so that showing one adds no entry to the browser's history; the page's history is kept here.
+import { css, LitElement } from 'lit';
+import { assetPageUrl, isOwnAsset, toPageUrl } from './asset-urls.js';
+import { BurstLimit } from './iframe/burst-limit.js';
+import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
+import { FrameHost, type HandedIn } from './iframe/frame-host.js';
+import type { FrameMessageRouter } from './iframe/frame-message-router.js';
+import type { FrameMessage } from './iframe/frame-messages.js';
+import type { FrameVerdict } from './iframe/frame-watch.js';
+import { linkAsWritten } from './iframe/link-as-written.js';
 import { PageHistory } from './page-history.js';
-import type {
-  NavigationDecision,
-  WebViewController,
-  WebViewOptions,
-  WebViewSettings,
-} from './types.js';
+import type { NavigationDecision, WebViewController, WebViewOptions } from './types.js';
 
-type Mode = 'push' | 'replace';
-
-/**
- * Sandbox flags from the settings. Scripts may run; same origin lets the app watch the page's
- * navigations and the page keep its storage and load its own files. Never granted: pop-ups,
- * top-level navigation, modal dialogs, downloads.
- */
-export function sandboxFor(settings: WebViewSettings): string {
-  const flags = ['allow-same-origin', 'allow-forms'];
-  if (settings.crossPlatform.javaScriptEnabled) flags.push('allow-scripts');
-  return flags.join(' ');
-}
-
-export function permissionsFor(settings: WebViewSettings): string {
+export function permissionsFor(options: WebViewOptions): string {
   const allowed = ['fullscreen', 'picture-in-picture'];
-  if (!settings.crossPlatform.mediaPlaybackRequiresUserGesture) allowed.push('autoplay');
+  if (!options.settings.crossPlatform.mediaPlaybackRequiresUserGesture) allowed.push('autoplay');
   return allowed.join('; ');
 }
 
-function sameDocument(a: string, b: string | undefined): boolean {
-  return b !== undefined && a.split('#')[0] === b.split('#')[0] && a.includes('#');
-}
+const documentOf = (url: string | undefined) => url?.split('#')[0];
 
 export class IframeWebView extends LitElement {
   static override styles = css`
@@ -54,167 +42,175 @@ export class IframeWebView extends LitElement {
   `;
 
   options!: WebViewOptions;
+  router!: FrameMessageRouter;
   readonly #history = new PageHistory();
-  readonly #appBase = new URL(import.meta.env.BASE_URL, window.location.href);
-  #frame: HTMLIFrameElement | undefined;
-  // The address the frame is being sent to by us; its navigation is not offered again.
-  #expected: string | undefined;
+  // Caps the loads a page brings about by itself (reloads, navigations no tap started).
+  readonly #burst = new BurstLimit();
+  readonly #effects = browserDocumentEffects(new URL(import.meta.env.BASE_URL, location.href));
+  #frame: FrameHost | undefined;
+  // The document last asked for, and the ticket of its load: a later request wins.
+  #showing: string | undefined;
+  #ticket = 0;
+  // Set when the page loaded by itself too often, until the app shows another document.
+  #stopped = false;
 
   readonly controller: WebViewController = {
     getUrl: async () => this.#history.current,
     canGoBackOrForward: async (steps) => this.#history.canMove(steps),
-    goBackOrForward: async (steps) => {
-      const target = this.#history.move(steps);
-      if (target !== undefined) this.#show(target);
-    },
+    goBackOrForward: async (steps) => this.#move(steps),
     loadFile: async (assetPath) => this.#follow(assetPageUrl(assetPath), 'push'),
   };
 
-  protected override render() {
-    const { settings } = this.options;
-    return html`<iframe
-      title=${this.options.title ?? 'Page'}
-      sandbox=${sandboxFor(settings)}
-      allow=${permissionsFor(settings)}
-      referrerpolicy="no-referrer"
-      @load=${this.#handleLoad}
-    ></iframe>`;
-  }
-
   protected override firstUpdated(): void {
-    this.#frame = this.renderRoot.querySelector('iframe') ?? undefined;
     this.#follow(assetPageUrl(this.options.initialFile), 'push');
     this.options.onWebViewCreated(this.controller);
   }
 
-  /** Records and shows a page address the answer allowed. */
-  #follow(pageUrl: string, mode: Mode): void {
-    if (sameDocument(pageUrl, this.#history.current)) {
-      this.#history.replace(pageUrl);
-    } else if (mode === 'push') {
-      this.#history.push(pageUrl);
-    } else {
-      this.#history.replace(pageUrl);
-    }
-    this.#show(pageUrl);
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.#frame?.listen();
   }
 
-  #show(pageUrl: string): void {
-    const frame = this.#frame;
-    if (!frame) return;
-    const url = toLoadUrl(pageUrl, this.#appBase);
-    this.#expected = url;
-    // The first load of a frame replaces its blank document; later ones replace by hand.
-    if (!frame.getAttribute('src')) frame.setAttribute('src', url);
-    else frame.contentWindow?.location.replace(url);
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#frame?.detach();
   }
 
-  readonly #handleLoad = (): void => {
-    const frame = this.#frame;
-    const current = this.#history.current;
-    if (!frame || current === undefined) return;
-    let doc: Document | null = null;
-    try {
-      doc = frame.contentDocument;
-    } catch {
-      doc = null;
-    }
-    const win = frame.contentWindow;
-    // A failed request leaves the browser's own error document, which the app cannot open.
-    if (!doc || !win || doc.URL === 'about:blank') {
-      this.options.onLoadError(this.controller, current, -1, 'The page could not be loaded');
+  /** Records a page address the answer allowed, and shows it. */
+  #follow(pageUrl: string, mode: 'push' | 'replace'): void {
+    const sameDocument = pageUrl.includes('#') && documentOf(pageUrl) === documentOf(this.#showing);
+    if (sameDocument || mode === 'replace') this.#history.replace(pageUrl);
+    else this.#history.push(pageUrl);
+    if (sameDocument) this.#scrollTo(pageUrl);
+    else void this.#show(pageUrl);
+  }
+
+  async #move(steps: number): Promise<void> {
+    const target = this.#history.move(steps);
+    if (target === undefined) return;
+    if (documentOf(target) === documentOf(this.#showing)) this.#scrollTo(target);
+    else await this.#show(target);
+  }
+
+  async #show(pageUrl: string): Promise<void> {
+    const ticket = ++this.#ticket;
+    this.#showing = pageUrl;
+    const loaded = await loadFrameDocument(pageUrl, this.#effects);
+    if (ticket !== this.#ticket) return;
+    if (!loaded.ok) {
+      this.options.onLoadError(this.controller, pageUrl, loaded.code, loaded.message);
       return;
     }
-    this.#expected = undefined;
-    this.#guard(win, doc);
-    const [timing] = win.performance.getEntriesByType(
-      'navigation',
-    ) as PerformanceNavigationTiming[];
-    const status = timing?.responseStatus ?? 0;
-    if (status >= 400) {
-      this.options.onLoadError(this.controller, current, status, `HTTP status ${status}`);
-    }
-  };
-
-  /** Puts every way out of the document to the navigation-request callback. */
-  #guard(win: Window, doc: Document): void {
-    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) =>
-      this.#handleNavigate(event as NavigateEvent),
-    );
-    // New windows are not navigations of the frame: links that name a target and window.open
-    // are routed to the same decision instead (the sandbox would only drop them).
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.<
-          HTMLAnchorElement | HTMLAreaElement
-        >('a[href], area[href]');
-        if (!link) return;
-        const target = link.target.toLowerCase();
-        if (navigation && (target === '' || target === '_self')) return;
-        event.preventDefault();
-        void this.#request(link.href, 'push');
-      },
-      true,
-    );
-    if (!navigation) {
-      doc.addEventListener(
-        'submit',
-        (event) => {
-          const form = event.target as HTMLFormElement;
-          event.preventDefault();
-          void this.#request(form.action, 'push');
-        },
-        true,
-      );
-    }
-    Object.defineProperty(win, 'open', {
-      configurable: true,
-      value: (url?: string | URL) => {
-        if (url !== undefined && `${url}` !== '') {
-          void this.#request(new URL(`${url}`, doc.baseURI).href, 'push');
-        }
-        return null;
-      },
-    });
-    // The page's own history calls move this history, never the app's.
-    const moveBy = (steps: number) => void this.controller.goBackOrForward(steps);
-    Object.defineProperties(win.history, {
-      back: { configurable: true, value: () => moveBy(-1) },
-      forward: { configurable: true, value: () => moveBy(1) },
-      go: { configurable: true, value: (steps = 0) => (steps === 0 ? undefined : moveBy(steps)) },
-    });
+    this.#stopped = false;
+    this.#mount({ pageUrl, html: loaded.html, token: loaded.token });
   }
 
-  #handleNavigate(event: NavigateEvent): void {
-    const url = event.destination.url;
-    if (url === this.#expected && !event.userInitiated) return;
-    if (!event.cancelable) return;
-    event.preventDefault();
-    void this.#request(url, event.navigationType === 'replace' ? 'replace' : 'push');
+  #mount(doc: HandedIn): void {
+    const frame = new FrameHost(doc, {
+      title: this.options.title ?? 'Page',
+      allow: permissionsFor(this.options),
+      router: this.router,
+      onMessage: (host, message) => {
+        if (host === this.#frame) this.#obey(host, message);
+      },
+      onVerdict: (host, verdict) => {
+        if (host === this.#frame) this.#judge(host, verdict);
+      },
+    });
+    frame.attach(this.renderRoot, this.#frame);
+    this.#frame = frame;
   }
 
-  async #request(url: string, mode: Mode): Promise<void> {
-    const pageUrl = toPageUrl(url, this.#appBase);
+  #scrollTo(pageUrl: string): void {
+    const hash = pageUrl.indexOf('#');
+    if (hash >= 0) this.#frame?.post({ kind: 'scroll', fragment: pageUrl.slice(hash + 1) });
+  }
+
+  #obey(frame: FrameHost, message: Exclude<FrameMessage, { kind: 'hello' }>): void {
+    const { pageUrl } = frame.doc;
+    switch (message.kind) {
+      case 'navigate':
+        void this.#request(linkAsWritten(message.href, pageUrl), this.#byPerson(message.byPerson));
+        return;
+      case 'move':
+        if (this.#byPerson(message.byPerson) || this.#noteUnasked()) void this.#move(message.steps);
+        return;
+      case 'state': {
+        // An entry of the page's own history, never a load; the history's cap bounds a flood.
+        const url =
+          message.href === null ? this.#history.current : linkAsWritten(message.href, pageUrl);
+        if (url === undefined) return;
+        if (message.replace) this.#history.replace(url);
+        else this.#history.push(url);
+      }
+    }
+  }
+
+  /** After each load: the document handed in is fine; anything else the app did not decide on. */
+  #judge(frame: FrameHost, verdict: FrameVerdict): void {
+    switch (verdict.kind) {
+      case 'silent':
+        console.debug('Web view: the document shown did not answer; its guard did not run');
+        return;
+      case 'reloaded':
+        this.#noteUnasked();
+        return;
+      case 'announced':
+        // A script led the frame to one of the app's files: a navigation no tap started.
+        void this.#request(toPageUrl(verdict.address, this.#effects.appBase), false).then(
+          (followed) => followed || this.#putBack(frame),
+        );
+        return;
+      case 'unknown':
+        this.#putBack(frame);
+    }
+  }
+
+  /** Shows the document the app handed in again, in place of one it did not decide on. */
+  #putBack(frame: FrameHost): void {
+    if (frame !== this.#frame || !this.#noteUnasked()) return;
+    console.debug(`Web view: put back ${frame.doc.pageUrl} after a load it did not ask for`);
+    this.#mount(frame.doc);
+  }
+
+  /** A person's word is taken only when the app's own window saw that person too. */
+  #byPerson(claim: boolean): boolean {
+    // A frame cannot fake its parent's activation; without the API, the claim stands.
+    return claim && ('userActivation' in navigator ? navigator.userActivation.isActive : true);
+  }
+
+  /** Counts a load the page brought about by itself; false once it did too many. */
+  #noteUnasked(): boolean {
+    if (this.#stopped) return false;
+    if (this.#burst.note()) return true;
+    this.#stopped = true;
+    console.debug('Web view: the page loads by itself too often; it is no longer followed');
+    const url = this.#history.current ?? this.#showing ?? '';
+    this.options.onLoadError(this.controller, url, -1, 'The page kept loading by itself');
+    return false;
+  }
+
+  /** Puts a navigation to the callback; answers whether the web view followed it. */
+  async #request(url: string, byPerson: boolean): Promise<boolean> {
+    // What no tap started stays among the app's own documents: no screen, nothing outside.
+    if (!byPerson && !isOwnAsset(url)) {
+      console.debug(`Web view: refused ${url}: no tap started it`);
+      return false;
+    }
+    if (!byPerson && !this.#noteUnasked()) return false;
     let decision: NavigationDecision = 'allow';
     if (this.options.settings.crossPlatform.useShouldOverrideUrlLoading) {
       try {
-        decision = await this.options.shouldOverrideUrlLoading(this.controller, { url: pageUrl });
+        decision = await this.options.shouldOverrideUrlLoading(this.controller, { url });
       } catch (error) {
         console.error('Navigation request failed:', error);
         decision = 'cancel';
       }
     }
-    if (decision === 'allow') this.#follow(pageUrl, mode);
+    if (decision !== 'allow') return false;
+    this.#follow(url, 'push');
+    return true;
   }
 }
 
 customElements.define('dz-web-view', IframeWebView);
-
-/** The Navigation API's navigate event, as far as it is used here. */
-interface NavigateEvent extends Event {
-  readonly destination: { readonly url: string };
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly userInitiated: boolean;
-}

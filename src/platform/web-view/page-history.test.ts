@@ -39,4 +39,11 @@ describe('page history', () => {
     expect(pages.current).toBe('a#steps');
     expect(pages.canMove(-1)).toBe(false);
   });
+
+  it('keeps at most its limit of entries, dropping the oldest', () => {
+    const pages = new PageHistory(3);
+    for (const url of ['a', 'b', 'c', 'd', 'e']) pages.push(url);
+    expect([pages.canMove(-2), pages.canMove(-3)]).toEqual([true, false]);
+    expect(pages.move(-2)).toBe('c');
+  });
 });

@@ -3,13 +3,16 @@ export class PageHistory {
   #entries: string[] = [];
   #index = -1;
 
+  /** At most `limit` entries: a page that adds them in a loop loses its oldest ones. */
+  constructor(readonly limit = 50) {}
+
   get current(): string | undefined {
     return this.#entries[this.#index];
   }
 
   /** A new document: entries ahead of the current one are dropped. */
   push(url: string): void {
-    this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
+    this.#entries = [...this.#entries.slice(0, this.#index + 1), url].slice(-this.limit);
     this.#index = this.#entries.length - 1;
   }
 

@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { loadFrameDocument } from './document-loader.js';
+import type { Fetched, FrameDocumentEffects } from './frame-document.js';
+
+const LESSON = 'https://app.example/downloaded_assets/p_1/index.html';
+
+function effects(answer: Fetched) {
+  const fetched: string[] = [];
+  const fx: FrameDocumentEffects = {
+    appBase: new URL('https://app.example/'),
+    parse: (html) => new DOMParser().parseFromString(html, 'text/html'),
+    fetchText: async (url) => {
+      fetched.push(url);
+      return answer;
+    },
+    fetchDataUrl: async () => ({ ok: false, code: -1, message: 'no pictures here' }),
+    sha256: async () => 'AAAA',
+    newToken: () => '0123456789abcdef0123456789abcdef',
+    debugLog: () => undefined,
+  };
+  return { fx, fetched };
+}
+
+const PAGE: Fetched = { ok: true, value: '<!doctype html><title>p</title><h1>p</h1>' };
+
+describe('loading a document', () => {
+  it.each<[string, string, Fetched, string[], { code: number; message: string } | 'built']>([
+    ['a lesson', 'file:///downloaded_assets/p_1/index.html', PAGE, [LESSON], 'built'],
+    [
+      'a lesson answered 404',
+      'file:///downloaded_assets/p_1/index.html',
+      { ok: false, code: 404, message: 'HTTP status 404' },
+      [LESSON],
+      { code: 404, message: 'HTTP status 404' },
+    ],
+    [
+      'an app link the policy let through',
+      'CORVANEV3://about',
+      PAGE,
+      [],
+      { code: -1, message: 'Not a document of the app' },
+    ],
+    [
+      'a path that climbs out of the folders',
+      'file:///downloaded_assets/../index.html',
+      PAGE,
+      [],
+      { code: -1, message: 'Not a document of the app' },
+    ],
+    ['text that is no address', 'index.html', PAGE, [], { code: -1, message: 'Not an address' }],
+  ])('%s', async (_case, pageUrl, answer, fetched, outcome) => {
+    const { fx, fetched: asked } = effects(answer);
+    const loaded = await loadFrameDocument(pageUrl, fx);
+    expect(asked).toEqual(fetched);
+    if (outcome === 'built') expect(loaded.ok && loaded.html.includes('<h1>p</h1>')).toBe(true);
+    else expect(loaded).toEqual({ ok: false, ...outcome });
+  });
+});

@@ -1,0 +1,182 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true, "disableCSSFileLoading": true, "disableJavaScriptFileLoading": true, "disableJavaScriptEvaluation": true}}
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { buildFrameDocument, type Fetched, type FrameDocumentEffects } from './frame-document.js';
+import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead } from './guard-script.js';
+
+const PAGE = 'file:///downloaded_assets/custompage_1/index.html';
+const BASE = new URL('https://app.example/');
+const TOKEN = '0123456789abcdef0123456789abcdef';
+const CSS = 'body { color: #123; }\r\n';
+const JPEG = 'data:image/jpeg;base64,/9j/';
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('base64');
+
+/** Effects over a small set of files, recording what was fetched and logged. */
+function effects(files: Readonly<Record<string, Fetched>> = {}, hashes = true) {
+  const fetched: string[] = [];
+  const logged: string[] = [];
+  const read = async (url: string): Promise<Fetched> => {
+    fetched.push(url);
+    return files[url] ?? { ok: false, code: 404, message: 'HTTP status 404' };
+  };
+  const fx: FrameDocumentEffects = {
+    appBase: BASE,
+    parse: (html) => new DOMParser().parseFromString(html, 'text/html'),
+    fetchText: read,
+    fetchDataUrl: read,
+    sha256: async (text) => (hashes ? sha256(text) : undefined),
+    newToken: () => TOKEN,
+    debugLog: (text) => logged.push(text),
+  };
+  return { fx, fetched, logged };
+}
+
+const LESSON_FILES: Record<string, Fetched> = {
+  'https://app.example/downloaded_assets/lesson.css': { ok: true, value: CSS },
+  'https://app.example/downloaded_assets/custompage_1/file_1.jpg': { ok: true, value: JPEG },
+};
+
+function lesson(head: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>A lesson</title>${head}</head><body>${body}</body></html>`;
+}
+
+async function build(source: string, fx = effects(LESSON_FILES).fx) {
+  const result = await buildFrameDocument(source, PAGE, fx);
+  if (!result.ok) throw new Error(`not built: ${result.message}`);
+  const doc = new DOMParser().parseFromString(result.html, 'text/html');
+  const policy =
+    doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+  return { html: result.html, doc, policy };
+}
+
+describe('a frame document', () => {
+  it('starts with its policy and the guard, before anything of its own', async () => {
+    const { html, doc, policy } = await build(
+      lesson('<link rel="stylesheet" href="../lesson.css">', '<img src="file_1.jpg">'),
+    );
+    const head = html.slice(0, html.indexOf('<meta charset'));
+    expect(head).toBe(
+      `<!DOCTYPE html><html lang="en"><head>${guardedHead(policy, TOKEN)}<base href="https://app.example/downloaded_assets/custompage_1/index.html">`,
+    );
+    expect(doc.getElementById(GUARD_CONFIG_ID)?.textContent).toBe(`{"token":"${TOKEN}"}`);
+    expect([...doc.querySelectorAll('script:not([type])')].map((s) => s.textContent)).toEqual([
+      GUARD_SCRIPT,
+    ]);
+  });
+
+  it('inlines the stylesheet, allows it and the guard by hash, and nothing else', async () => {
+    const { doc, policy } = await build(
+      lesson('<link rel="stylesheet" href="../lesson.css" media="screen">', ''),
+    );
+    const style = doc.querySelector('style');
+    expect(style?.textContent).toBe('body { color: #123; }\n');
+    expect(style?.getAttribute('media')).toBe('screen');
+    expect(doc.querySelector('link')).toBeNull();
+    expect(policy).toBe(
+      [
+        "default-src 'none'",
+        `script-src 'sha256-${sha256(GUARD_SCRIPT)}'`,
+        `style-src 'sha256-${sha256('body { color: #123; }\n')}'`,
+        'img-src data:',
+        'base-uri https://app.example/downloaded_assets/custompage_1/',
+        "form-action 'none'",
+      ].join('; '),
+    );
+  });
+
+  it('hands pictures in as data: URLs, only from a lesson folder', async () => {
+    const { fx, fetched, logged } = effects(LESSON_FILES);
+    const { doc } = await build(
+      lesson(
+        '',
+        `<img src="file_1.jpg" srcset="big.jpg 2x"><img src="https://example.org/x.jpg">
+         <img src="../../assets/mark.png"><img src="data:image/png;base64,AA==">`,
+      ),
+      fx,
+    );
+    expect([...doc.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      JPEG,
+      null,
+      null,
+      'data:image/png;base64,AA==',
+    ]);
+    expect(doc.querySelector('[srcset]')).toBeNull();
+    expect(fetched).toEqual(['https://app.example/downloaded_assets/custompage_1/file_1.jpg']);
+    expect(logged).toEqual([
+      'Web view: left out the picture https://example.org/x.jpg',
+      'Web view: left out the picture ../../assets/mark.png',
+    ]);
+  });
+
+  it.each([
+    ['an outside script', '<script src="https://example.org/x.js"></script>', 'script[src]'],
+    [
+      'a timed reload',
+      '<meta http-equiv=" Refresh" content="0;url=https://example.org/">',
+      'meta[content^="0;"]',
+    ],
+    ['a frame', '<iframe srcdoc="other"></iframe>', 'iframe'],
+    ['an object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    [
+      'a base of its own',
+      '<base href="https://example.org/">',
+      'base:not([href^="https://app.example/"])',
+    ],
+  ])('takes out %s', async (_case, markup, selector) => {
+    const { doc } = await build(lesson(markup, markup));
+    expect(doc.querySelectorAll(selector)).toHaveLength(0);
+  });
+
+  it("keeps the document's own inline script, which its policy holds back", async () => {
+    const { doc, policy } = await build(lesson('', '<script>parent.document</script>'));
+    expect(doc.body.querySelector('script')?.textContent).toBe('parent.document');
+    expect(policy).toContain(`script-src 'sha256-${sha256(GUARD_SCRIPT)}';`);
+  });
+
+  it('carries one guard when the source is a copy the build guarded already', async () => {
+    const guarded = lesson('', '').replace(
+      '<head>',
+      `<head>${guardedHead("default-src 'none'", null)}`,
+    );
+    const { doc } = await build(guarded);
+    expect(doc.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')).toHaveLength(1);
+    expect(doc.querySelectorAll(`#${GUARD_CONFIG_ID}`)).toHaveLength(1);
+    expect(doc.getElementById(GUARD_CONFIG_ID)?.textContent).toContain(TOKEN);
+  });
+
+  it("falls back to 'unsafe-inline' where nothing can hash", async () => {
+    const { policy } = await build(
+      lesson('<link rel="stylesheet" href="../lesson.css">', ''),
+      effects(LESSON_FILES, false).fx,
+    );
+    expect(policy).toContain("script-src 'unsafe-inline'; style-src 'unsafe-inline';");
+  });
+
+  it.each<[string, string, Record<string, Fetched>, number, string]>([
+    [
+      'a missing stylesheet',
+      '<link rel="stylesheet" href="../lesson.css">',
+      {},
+      404,
+      'HTTP status 404',
+    ],
+    [
+      'a picture that does not load',
+      '<img src="file_1.jpg">',
+      {
+        'https://app.example/downloaded_assets/custompage_1/file_1.jpg': {
+          ok: false,
+          code: -1,
+          message: 'The page could not be loaded',
+        },
+      },
+      -1,
+      'The page could not be loaded',
+    ],
+  ])('fails with %s', async (_case, markup, files, code, message) => {
+    const result = await buildFrameDocument(lesson('', markup), PAGE, effects(files).fx);
+    expect(result).toEqual({ ok: false, code, message });
+  });
+});

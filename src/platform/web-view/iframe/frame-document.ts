@@ -1,0 +1,143 @@
+// Builds the document the web view shows from a document's source: its stylesheets inlined,
+// its pictures handed in as data: URLs, what it may not carry taken out, and its policy and the
+// guard put first. A stylesheet or picture that cannot be had fails the whole document.
+import { isLessonAsset, isOwnAsset, toLoadUrl } from '../asset-urls.js';
+import { frameDocumentPolicy, hashSource } from './frame-document-policy.js';
+import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead } from './guard-script.js';
+
+export type Fetched =
+  | { readonly ok: true; readonly value: string }
+  | { readonly ok: false; readonly code: number; readonly message: string };
+
+export interface LoadFailure {
+  readonly ok: false;
+  readonly code: number;
+  readonly message: string;
+}
+
+export interface FrameDocument {
+  readonly ok: true;
+  readonly html: string;
+  readonly token: string;
+}
+
+/** What building a document needs from the platform. */
+export interface FrameDocumentEffects {
+  readonly appBase: URL;
+  readonly parse: (html: string) => Document;
+  readonly fetchText: (loadUrl: string) => Promise<Fetched>;
+  readonly fetchDataUrl: (loadUrl: string) => Promise<Fetched>;
+  /** SHA-256 of the text in base64, or nothing where the platform cannot hash. */
+  readonly sha256: (text: string) => Promise<string | undefined>;
+  readonly newToken: () => string;
+  readonly debugLog: (text: string) => void;
+}
+
+// Never carried into the frame: other documents, plug-ins, a different base, timed reloads.
+const TAKEN_OUT = 'script[src], iframe, frame, frameset, object, embed, portal, fencedframe, base';
+
+// The build's copy of a file carries its own guard and policy; the loader puts in its own.
+function takeOutBuildGuard(doc: Document): void {
+  const config = doc.getElementById(GUARD_CONFIG_ID);
+  const policy = config?.previousElementSibling;
+  if (policy?.getAttribute('http-equiv')?.toLowerCase() === 'content-security-policy') {
+    policy.remove();
+  }
+  config?.remove();
+  for (const script of doc.querySelectorAll('script')) {
+    if (script.textContent === GUARD_SCRIPT) script.remove();
+  }
+}
+
+function resolve(reference: string, pageUrl: string): string | undefined {
+  try {
+    return new URL(reference, pageUrl).href;
+  } catch {
+    return undefined;
+  }
+}
+
+async function inlineStylesheets(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
+  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet" i]')];
+  for (const link of links) {
+    const url = resolve(link.getAttribute('href') ?? '', pageUrl);
+    if (url === undefined || !isOwnAsset(url)) {
+      fx.debugLog(`Web view: left out the stylesheet ${link.getAttribute('href')}`);
+      link.remove();
+      continue;
+    }
+    const css = await fx.fetchText(toLoadUrl(url, fx.appBase));
+    if (!css.ok) return css;
+    const style = doc.createElement('style');
+    const media = link.getAttribute('media');
+    if (media !== null) style.setAttribute('media', media);
+    // As the frame's parser will read it, so that its hash matches.
+    style.textContent = css.value.replace(/\r\n?/g, '\n').replace(/<\/(style)/gi, '<\\/$1');
+    link.replaceWith(style);
+  }
+  return undefined;
+}
+
+async function inlinePictures(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
+  const pictures = [...doc.querySelectorAll('img[src]')].filter(
+    (img) => !img.getAttribute('src')?.startsWith('data:'),
+  );
+  const loads = pictures.map(async (img) => {
+    img.removeAttribute('srcset');
+    const src = img.getAttribute('src') ?? '';
+    const url = src.trim() === '' ? undefined : resolve(src, pageUrl);
+    if (url === undefined || !isLessonAsset(url)) {
+      fx.debugLog(`Web view: left out the picture ${img.getAttribute('src')}`);
+      img.removeAttribute('src');
+      return undefined;
+    }
+    const picture = await fx.fetchDataUrl(toLoadUrl(url, fx.appBase));
+    if (picture.ok) img.setAttribute('src', picture.value);
+    return picture.ok ? undefined : picture;
+  });
+  return (await Promise.all(loads)).find((failure) => failure !== undefined);
+}
+
+async function policyFor(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
+  const styles = [...doc.querySelectorAll('style')].map((style) => style.textContent ?? '');
+  const digests = await Promise.all([GUARD_SCRIPT, ...styles].map(fx.sha256));
+  const hashes = digests.flatMap((digest) => (digest === undefined ? [] : [hashSource(digest)]));
+  // Without hashes only 'unsafe-inline' lets them in; the app's own policy still holds scripts
+  // to the guard alone, since the frame's document inherits it.
+  const hashed = hashes.length === digests.length;
+  const [guard = "'unsafe-inline'", ...styleSources] = hashed ? hashes : [];
+  return frameDocumentPolicy({
+    scripts: [guard],
+    styles: hashed ? styleSources : styles.length > 0 ? ["'unsafe-inline'"] : [],
+    // A source expression ends at ";" and ",".
+    baseUri: new URL('.', toLoadUrl(pageUrl, fx.appBase)).href.replace(/[;,]/g, encodeURIComponent),
+  });
+}
+
+/** The frame document for the source of the document at `pageUrl`, or why it cannot be shown. */
+export async function buildFrameDocument(
+  source: string,
+  pageUrl: string,
+  fx: FrameDocumentEffects,
+): Promise<FrameDocument | LoadFailure> {
+  const doc = fx.parse(source);
+  takeOutBuildGuard(doc);
+  for (const element of doc.querySelectorAll(TAKEN_OUT)) element.remove();
+  for (const meta of doc.querySelectorAll('meta[http-equiv]')) {
+    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
+  }
+  const failure =
+    (await inlineStylesheets(doc, pageUrl, fx)) ?? (await inlinePictures(doc, pageUrl, fx));
+  if (failure) return { ok: false, code: failure.code, message: failure.message };
+
+  const token = fx.newToken();
+  const head = doc.head;
+  // Relative addresses a script uses lead where the document came from, so a document it leads
+  // the frame to is one of the app's, served with its own guard.
+  const base = doc.createElement('base');
+  base.setAttribute('href', toLoadUrl(pageUrl, fx.appBase));
+  const guard = doc.createElement('template');
+  guard.innerHTML = guardedHead(await policyFor(doc, pageUrl, fx), token);
+  head.prepend(...guard.content.childNodes, base);
+  return { ok: true, html: `<!DOCTYPE html>${doc.documentElement.outerHTML}`, token };
+}

@@ -1,0 +1,104 @@
+// One frame element showing one document the app handed in. The app reaches it only through
+// messages: it pings the frame after every load to learn who is there, and hears the guard.
+
+import type { FrameMessageRouter } from './frame-message-router.js';
+import { type FrameMessage, parseFrameMessage } from './frame-messages.js';
+import { type FrameVerdict, FrameWatch } from './frame-watch.js';
+import { GUARD_CHANNEL } from './guard-script.js';
+
+/**
+ * Scripts, for the guard (each document's policy holds its own scripts back), and forms, which
+ * the guard must see submitted. Never: same origin, pop-ups, top-level navigation, modals.
+ */
+export const SANDBOX = 'allow-scripts allow-forms';
+
+/** How long a frame has to answer a ping before its document counts as one without a guard. */
+const ANSWER_WAIT_MS = 500;
+
+/** A document as the app handed it in. */
+export interface HandedIn {
+  readonly pageUrl: string;
+  readonly html: string;
+  readonly token: string;
+}
+
+export interface FrameHostOptions {
+  readonly title: string;
+  /** The frame's permissions policy. */
+  readonly allow: string;
+  readonly router: FrameMessageRouter;
+  /** A message of the document handed in, hellos aside. */
+  readonly onMessage: (host: FrameHost, message: Exclude<FrameMessage, { kind: 'hello' }>) => void;
+  /** Who the frame showed after a load. */
+  readonly onVerdict: (host: FrameHost, verdict: FrameVerdict) => void;
+}
+
+export class FrameHost {
+  readonly element: HTMLIFrameElement;
+  readonly #options: FrameHostOptions;
+  readonly #watch: FrameWatch;
+  #release: (() => void) | undefined;
+
+  constructor(
+    readonly doc: HandedIn,
+    options: FrameHostOptions,
+  ) {
+    this.#options = options;
+    this.#watch = new FrameWatch(doc.token);
+    const element = document.createElement('iframe');
+    element.title = options.title;
+    element.setAttribute('sandbox', SANDBOX);
+    element.setAttribute('allow', options.allow);
+    element.referrerPolicy = 'no-referrer';
+    element.srcdoc = doc.html;
+    element.addEventListener('load', () => this.#handleLoad());
+    this.element = element;
+  }
+
+  /** Shows the frame in place of `previous`, or at the end of `parent`. */
+  attach(parent: ParentNode, previous: FrameHost | undefined): void {
+    previous?.detach();
+    if (previous) previous.element.replaceWith(this.element);
+    else parent.append(this.element);
+    this.listen();
+  }
+
+  /** Hears the frame's messages (again, after the view was taken out of the page). */
+  listen(): void {
+    const source = this.element.contentWindow;
+    if (!source || this.#release) return;
+    this.#release = this.#options.router.register(source, (data) => this.#receive(data));
+  }
+
+  detach(): void {
+    this.#release?.();
+    this.#release = undefined;
+  }
+
+  post(message: Readonly<Record<string, unknown>>): void {
+    this.element.contentWindow?.postMessage({ channel: GUARD_CHANNEL, ...message }, '*');
+  }
+
+  #handleLoad(): void {
+    const ping = this.#watch.loaded();
+    this.post({ kind: 'ping', ping });
+    setTimeout(() => this.#judge(this.#watch.timedOut(ping)), ANSWER_WAIT_MS);
+  }
+
+  #judge(verdict: FrameVerdict | undefined): void {
+    if (verdict && this.#release) this.#options.onVerdict(this, verdict);
+  }
+
+  #receive(data: unknown): void {
+    const parsed = parseFrameMessage(data);
+    if (!parsed.ok) {
+      console.debug(`Web view: dropped ${parsed.reason}`);
+    } else if (parsed.message.kind === 'hello') {
+      this.#judge(this.#watch.answered(parsed.message));
+    } else if (parsed.message.token !== this.doc.token) {
+      console.debug(`Web view: dropped a "${parsed.message.kind}" message of another document`);
+    } else {
+      this.#options.onMessage(this, parsed.message);
+    }
+  }
+}

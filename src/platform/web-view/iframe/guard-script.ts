@@ -1,0 +1,132 @@
+// The guard that runs first in every document the web view shows. It is one constant script,
+// the same text in every document and every build, so that a content security policy can allow
+// it by its hash; what differs per document travels in a JSON element just before it.
+//
+// Every link tap and form submission is stopped in the capture phase and sent to the app;
+// window.open, form.submit() and the history calls become messages too. Each says whether a
+// person started it. The app answers with pings (the guard says hello again) and scrolls.
+
+/** The id of the JSON element that carries the guard's configuration. */
+export const GUARD_CONFIG_ID = 'dz-web-view-config';
+
+/** The `channel` of every message between the app and a guard. */
+export const GUARD_CHANNEL = 'dz-web-view';
+
+export const GUARD_SCRIPT = `(function () {
+  'use strict';
+  var config = document.currentScript && document.currentScript.previousElementSibling;
+  var settings = {};
+  if (config && config.id === 'dz-web-view-config') {
+    try {
+      settings = JSON.parse(config.textContent) || {};
+    } catch (error) {
+      settings = {};
+    }
+    config.remove();
+  }
+  var app = window.parent;
+  if (app === window) return;
+  var token = typeof settings.token === 'string' ? settings.token : null;
+  var activation = navigator.userActivation;
+  var XLINK = 'http://www.w3.org/1999/xlink';
+
+  function byPerson(event) {
+    if (activation) return activation.isActive;
+    return Boolean(event && event.isTrusted);
+  }
+  function post(fields) {
+    app.postMessage({ channel: 'dz-web-view', token: token, ...fields }, '*');
+  }
+  function hello(ping) {
+    var fields = token === null ? { kind: 'hello', address: location.href } : { kind: 'hello' };
+    post(ping === undefined ? fields : { ...fields, ping: ping });
+  }
+  function navigate(href, event) {
+    post({ kind: 'navigate', href: href === null || href === undefined ? '' : String(href), byPerson: byPerson(event) });
+  }
+  function define(target, name, value) {
+    try {
+      Object.defineProperty(target, name, { value: value, writable: false, configurable: false });
+    } catch (error) {
+      // Already fixed by the browser: the walls outside the document still hold.
+    }
+  }
+
+  function onLinkActivation(event) {
+    if (event.type === 'auxclick' && event.button !== 1) return;
+    var element = event.target instanceof Element ? event.target : null;
+    var link = element && element.closest('a[href], area[href], a[*|href]');
+    if (!link) return;
+    event.preventDefault();
+    var href = link.getAttribute('href');
+    navigate(href === null ? link.getAttributeNS(XLINK, 'href') : href, event);
+  }
+  window.addEventListener('click', onLinkActivation, true);
+  window.addEventListener('auxclick', onLinkActivation, true);
+  window.addEventListener('submit', function (event) {
+    event.preventDefault();
+    var submitter = event.submitter;
+    var action = submitter && submitter.hasAttribute('formaction')
+      ? submitter.getAttribute('formaction')
+      : event.target.getAttribute('action');
+    navigate(action, event);
+  }, true);
+  define(HTMLFormElement.prototype, 'submit', function () {
+    navigate(this.getAttribute('action'), null);
+  });
+  define(window, 'open', function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') navigate(url, null);
+    return null;
+  });
+
+  function move(steps) {
+    post({ kind: 'move', steps: steps, byPerson: byPerson(null) });
+  }
+  function state(url, replace) {
+    post({ kind: 'state', href: url === undefined || url === null ? null : String(url), replace: replace });
+  }
+  define(History.prototype, 'back', function () { move(-1); });
+  define(History.prototype, 'forward', function () { move(1); });
+  define(History.prototype, 'go', function (delta) {
+    var steps = Math.trunc(Number(delta)) || 0;
+    if (steps !== 0) move(steps);
+  });
+  define(History.prototype, 'pushState', function (data, unused, url) { state(url, false); });
+  define(History.prototype, 'replaceState', function (data, unused, url) { state(url, true); });
+
+  function scrollToFragment(fragment) {
+    var id = fragment;
+    try {
+      id = decodeURIComponent(fragment);
+    } catch (error) {
+      id = fragment;
+    }
+    var target = id === '' ? null : document.getElementById(id) || document.getElementsByName(id)[0];
+    if (target) target.scrollIntoView();
+    else if (id === '' || id.toLowerCase() === 'top') window.scrollTo(0, 0);
+  }
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== app || data === null || typeof data !== 'object') return;
+    if (data.channel !== 'dz-web-view') return;
+    if (data.kind === 'ping' && typeof data.ping === 'number') hello(data.ping);
+    if (data.kind === 'scroll' && typeof data.fragment === 'string') scrollToFragment(data.fragment);
+  });
+  hello();
+})();`;
+
+/** The guard's configuration: the token of a document the app handed in, or none. */
+export function guardConfig(token: string | null): string {
+  // A token is hex, but "<" must never end the element early.
+  return JSON.stringify(token === null ? {} : { token }).replaceAll('<', '\\u003c');
+}
+
+/** What goes first in a document's head: its policy, then the guard and its configuration. */
+export function guardedHead(policy: string, token: string | null): string {
+  const content = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  return (
+    `<meta http-equiv="Content-Security-Policy" content="${content}">` +
+    `<script type="application/json" id="${GUARD_CONFIG_ID}">${guardConfig(token)}</script>` +
+    `<script>${GUARD_SCRIPT}</script>`
+  );
+}
