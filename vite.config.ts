@@ -1,4 +1,6 @@
 import { defineConfig } from 'vitest/config';
+import { appContentSecurityPolicy } from './scripts/vite/app-content-security-policy.js';
+import { lessonDocumentGuards } from './scripts/vite/lesson-document-guards.js';
 import { materialIconsSubset } from './scripts/vite/material-icons-subset.js';
 import { missingAssetsAreNotFound } from './scripts/vite/missing-assets.js';
 import { releaseSettingsWarnings } from './scripts/vite/release-settings-warnings.js';
@@ -10,6 +12,8 @@ export default defineConfig({
     missingAssetsAreNotFound(),
     releaseSettingsWarnings(),
     localStatisticsService(),
+    lessonDocumentGuards(),
+    appContentSecurityPolicy(),
   ],
   build: {
     target: 'es2022',

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { guardDocument } from './lesson-document-guards.js';
 
 const PROJECT = fileURLToPath(new URL('../..', import.meta.url));
 const CONFIG = join(PROJECT, 'vite.config.ts');
@@ -103,7 +104,8 @@ describe.each(SERVERS)('the $name', ({ start }) => {
       expect({ status, html: type.includes('text/html'), body }).toEqual({
         status: 200,
         html: true,
-        body: answer === 'index page' ? indexPage : LESSON,
+        // Served, as every document of the asset folders, with the web view's guard first.
+        body: answer === 'index page' ? indexPage : guardDocument(LESSON),
       });
     }
   });

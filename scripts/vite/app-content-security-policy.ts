@@ -1,0 +1,69 @@
+// The app shell's content security policy, written into index.html by the build from the
+// settings the build reads, so that the deployed web app and the device build both carry it.
+// The development server goes without: Vite's own client needs what it forbids.
+import type { Plugin } from 'vite';
+import { ASSET_FOLDERS } from '../../src/lib/asset-url.js';
+import { readSettings, type Settings } from '../../src/settings/release-settings.js';
+import { GUARD_SOURCE } from './lesson-document-guards.js';
+
+function originOf(address: string): string[] {
+  try {
+    return address === '' ? [] : [new URL(address).origin];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The shell's policies. The lesson frame's documents inherit the first (its guard, inline
+ * styles and data: pictures are allowed by it); the second keeps the frame to the app's own
+ * asset folders, which 'self' alone cannot say.
+ */
+export function appContentSecurityPolicies(settings: Settings, base: string): string[] {
+  const connections = [
+    "'self'",
+    ...(settings.localStatistics ? [] : originOf(settings.statisticsServerUrl)),
+    ...originOf(settings.crashReportDsn),
+  ];
+  const shell = [
+    "default-src 'self'",
+    `script-src 'self' ${GUARD_SOURCE}`,
+    // Ionic adds style elements and the app's templates set style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    `connect-src ${connections.join(' ')}`,
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  if (!base.startsWith('/')) return [shell];
+  // Any host and port here; the first policy holds them to the app's own.
+  const frames = ASSET_FOLDERS.map((folder) => `*:*${base}${folder}`);
+  return [shell, `frame-src ${frames.join(' ')}`];
+}
+
+export function appContentSecurityPolicy(): Plugin {
+  let policies: string[] = [];
+  return {
+    name: 'app-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policies = appContentSecurityPolicies(readSettings(config.env), config.base);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const metas = policies
+          .map((policy) => `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+          .join('');
+        // First after the character set, before anything the policy governs.
+        const charset = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+        if (!charset) return `${metas}${html}`;
+        const end = charset.index + charset[0].length;
+        return `${html.slice(0, end)}${metas}${html.slice(end)}`;
+      },
+    },
+  };
+}
