@@ -298,67 +298,77 @@ export interface TapFigure {
  * two animation frames after that.
  */
 async function tapFirstTile(page: Page, lessonId: string): Promise<TapFigure> {
-  await page.evaluate(
-    ({ id, timeoutMs }) => {
-      const w = window as unknown as { __dzTap?: Promise<number> };
-      w.__dzTap = new Promise<number>((resolve, reject) => {
-        const deadline = setTimeout(() => reject(new Error('the lesson did not paint')), timeoutMs);
-        addEventListener(
-          'pointerdown',
-          (down) => {
-            const start = down.timeStamp;
-            const again = () => requestAnimationFrame(() => void poll().catch(reject));
-            const poll = async (): Promise<void> => {
-              const screen = document.querySelector('ion-nav > dz-custom-page-screen');
-              const view = screen?.querySelector('dz-web-view');
-              const frame = view?.shadowRoot?.querySelector('iframe');
-              const doc = frame?.contentDocument;
-              const win = frame?.contentWindow;
-              const ready =
-                frame && doc && win && doc.URL.includes(id) && doc.readyState === 'complete';
-              if (!ready) {
-                again();
-                return;
-              }
-              const img = doc.querySelector('img');
-              const h1 = doc.querySelector('h1');
-              if (!img || !h1) throw new Error('the lesson has no picture or heading');
-              await img.decode();
-              const inView = (el: Element) => {
-                const r = el.getBoundingClientRect();
-                return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < win.innerHeight;
-              };
-              const framed = frame.getBoundingClientRect();
-              if (
-                !inView(img) ||
-                !inView(h1) ||
-                framed.width === 0 ||
-                framed.top >= innerHeight ||
-                !frame.checkVisibility({ visibilityProperty: true })
-              ) {
-                again();
-                return;
-              }
-              win.requestAnimationFrame(() =>
-                win.requestAnimationFrame(() => {
-                  clearTimeout(deadline);
-                  resolve(performance.now() - start);
-                }),
-              );
-            };
-            poll().catch(reject);
-          },
-          { capture: true, once: true },
-        );
-      });
-    },
-    { id: lessonId, timeoutMs: 30_000 },
-  );
+  // Times are taken on the clock both documents share (time origin + now), since the lesson
+  // runs in a walled frame that the app's document cannot read.
+  await page.evaluate(() => {
+    const w = window as unknown as { __dzTapStart?: Promise<number> };
+    w.__dzTapStart = new Promise<number>((resolve) =>
+      addEventListener('pointerdown', (down) => resolve(performance.timeOrigin + down.timeStamp), {
+        capture: true,
+        once: true,
+      }),
+    );
+  });
   const box = await page.locator('dz-lesson-tile').first().boundingBox();
   if (!box) throw new Error('the first tile is not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const ms = await page.evaluate(() => (window as unknown as { __dzTap: Promise<number> }).__dzTap);
-  return { ms };
+  const start = await page.evaluate(
+    () => (window as unknown as { __dzTapStart: Promise<number> }).__dzTapStart,
+  );
+  const painted = await lessonPainted(page, lessonId, 30_000);
+  return { ms: painted - start };
+}
+
+/**
+ * When the lesson's frame shows its own document, loaded, its first picture decoded, picture
+ * and h1 in the frame's view, two frames drawn after that, and the frame itself on screen.
+ */
+async function lessonPainted(page: Page, lessonId: string, timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const inFrame = await frame
+        .evaluate(async (id) => {
+          if (!document.baseURI.includes(id) || document.readyState !== 'complete') return null;
+          const img = document.querySelector('img');
+          const h1 = document.querySelector('h1');
+          if (!img || !h1) return null;
+          await img.decode();
+          const inView = (el: Element) => {
+            const r = el.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+          };
+          if (!inView(img) || !inView(h1)) return null;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          return performance.timeOrigin + performance.now();
+        }, lessonId)
+        .catch(() => null);
+      if (inFrame === null) continue;
+      // The push transition may still hold the frame off screen.
+      const onScreen = await page.evaluate(async () => {
+        for (;;) {
+          const frame = document
+            .querySelector('ion-nav > dz-custom-page-screen dz-web-view')
+            ?.shadowRoot?.querySelector('iframe');
+          const box = frame?.getBoundingClientRect();
+          if (
+            frame &&
+            box &&
+            box.width > 0 &&
+            box.top < innerHeight &&
+            frame.checkVisibility({ visibilityProperty: true })
+          ) {
+            return performance.timeOrigin + performance.now();
+          }
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+      });
+      return Math.max(inFrame, onScreen);
+    }
+    await new Promise((done) => setTimeout(done, 5));
+  }
+  throw new Error('the lesson did not paint');
 }
 
 export type SearchFigure = { readonly ms: number } | { readonly skipped: string };

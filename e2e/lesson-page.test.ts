@@ -42,8 +42,14 @@ async function expectLessonDocument(page: Page, title: string): Promise<void> {
     })
     .toBe(true);
   // Two lessons share a picture's file name in different folders: the folder must be its own.
+  // The app hands the picture in as a data: URL, which must carry that file's bytes.
   const source = await image.evaluate((img: HTMLImageElement) => img.currentSrc);
-  expect(new URL(source).pathname).toBe(`/downloaded_assets/${id}/${picture}`);
+  const own = await page.request.get(`/downloaded_assets/${id}/${picture}`);
+  const [kind, bytes] = source.split(',', 2);
+  expect(kind).toBe('data:image/jpeg;base64');
+  expect(bytes === (await own.body()).toString('base64'), `the picture is ${id}/${picture}`).toBe(
+    true,
+  );
 }
 
 // A reloaded or replaced document loses this mark; one kept as it was still has it.
@@ -322,10 +328,18 @@ test.describe('a document that cannot be loaded', () => {
 
 test.describe('the page cannot open windows or move the app', () => {
   const WEB_URL = 'https://example.org/danzelio-e2e';
-  const attempts: { name: string; control: string; opens: 'outside' | 'inside' | Screen }[] = [
+  // A document's own scripts are held back by its policy (only the app's guard runs), so the
+  // page script that a button runs on a tap is handed in by the test: it calls window.open.
+  const attempts: {
+    name: string;
+    control: string;
+    opens: 'outside' | 'inside' | Screen;
+    windowOpen?: string;
+  }[] = [
     {
       name: 'window.open of a web address',
-      control: `<button onclick="document.body.dataset.opened = String(window.open('${WEB_URL}'))">Try</button>`,
+      control: '<button>Try</button>',
+      windowOpen: WEB_URL,
       opens: 'outside',
     },
     {
@@ -335,7 +349,8 @@ test.describe('the page cannot open windows or move the app', () => {
     },
     {
       name: 'window.open of a lesson document',
-      control: `<button onclick="document.body.dataset.opened = String(window.open('${ARMS_AND_FEET_FILE}'))">Try</button>`,
+      control: '<button>Try</button>',
+      windowOpen: ARMS_AND_FEET_FILE,
       opens: 'inside',
     },
     {
@@ -355,12 +370,13 @@ test.describe('the page cannot open windows or move the app', () => {
     },
     {
       name: 'window.open of corvanev3://about',
-      control: `<button onclick="window.open('corvanev3://about')">Try</button>`,
+      control: '<button>Try</button>',
+      windowOpen: 'corvanev3://about',
       opens: aboutOver(HOST),
     },
   ];
 
-  for (const { name, control, opens } of attempts) {
+  for (const { name, control, opens, windowOpen } of attempts) {
     const outcome =
       opens === 'outside'
         ? 'opens outside, the lesson stays'
@@ -374,6 +390,13 @@ test.describe('the page cannot open windows or move the app', () => {
       const entries = await browserHistory(page);
       const doc = lessonDocument(page);
       const trigger = doc.getByRole(control.startsWith('<a') ? 'link' : 'button', { name: 'Try' });
+      if (windowOpen !== undefined) {
+        await trigger.evaluate((button, url) => {
+          button.addEventListener('click', () => {
+            document.body.dataset.opened = String(window.open(url));
+          });
+        }, windowOpen);
+      }
 
       if (opens === 'outside') {
         const outside = openedOutside(context, WEB_URL);
@@ -383,7 +406,7 @@ test.describe('the page cannot open windows or move the app', () => {
         await expectMarkedDocument(page, FIXTURE_TITLE);
         expect(opened).toHaveLength(1);
         // No window object reached the page.
-        if (control.includes('window.open')) {
+        if (windowOpen !== undefined) {
           await expect(doc.locator('body')).toHaveAttribute('data-opened', 'null');
         }
       } else if (opens === 'inside') {
@@ -415,16 +438,24 @@ test.describe('the page cannot open windows or move the app', () => {
     context,
   }) => {
     // The browser throws on the refused navigation; the page keeps the error's name to show.
-    await openFixture(
-      page,
-      `<button onclick="try { top.location.href = '${WEB_URL}' } catch (error) { document.body.dataset.refused = error.name }">Leave</button>`,
-    );
+    // The button's script is handed in by the test, as the document's own are held back.
+    await openFixture(page, '<button>Leave</button>');
+    const leave = lessonDocument(page).getByRole('button', { name: 'Leave' });
+    await leave.evaluate((button, url) => {
+      button.addEventListener('click', () => {
+        try {
+          if (window.top) window.top.location.href = url;
+        } catch (error) {
+          document.body.dataset.refused = error instanceof Error ? error.name : String(error);
+        }
+      });
+    }, WEB_URL);
     await markDocument(page);
     const opened = collectPages(context);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
 
-    await lessonDocument(page).getByRole('button', { name: 'Leave' }).click();
+    await leave.click();
     await expect(lessonDocument(page).locator('body')).toHaveAttribute(
       'data-refused',
       'SecurityError',

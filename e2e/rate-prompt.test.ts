@@ -19,10 +19,10 @@ const DO_NOT_OPEN_AGAIN = 'quavrel.rateApp_doNotOpenAgain';
 
 /** Before every load of the app, a minimum date that has passed. */
 async function promptIsDue(page: Page): Promise<void> {
-  await page.addInitScript(
-    (key) => localStorage.setItem(key, String(Date.now() - 60_000)),
-    MINIMUM_DATE,
-  );
+  await page.addInitScript((key) => {
+    // Init scripts run in every frame; the lessons' walled frames have no storage.
+    if (window === window.top) localStorage.setItem(key, String(Date.now() - 60_000));
+  }, MINIMUM_DATE);
 }
 
 function stored(page: Page): Promise<Record<string, string>> {

@@ -1,0 +1,505 @@
+// The walls around a lesson's web view: a hostile document served in place of a lesson tries
+// to reach the app, its storage and the browser, to navigate on its own and to flood the
+// history; each attempt must leave the app where it was. Its scripts run through a devtools
+// session without a user gesture (a document's own are held back by its policy, and any
+// Playwright call into the frame would count as a tap).
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { GUARD_SCRIPT } from '../src/platform/web-view/iframe/guard-script.js';
+import {
+  aboutOver,
+  DASHBOARD,
+  expect,
+  expectScreen,
+  LESSONS,
+  lesson,
+  type Screen,
+  screenTags,
+  test,
+  titleBarButton,
+  topScreen,
+} from './fixtures.js';
+
+const HOST = lesson('Pirouette');
+const ARMS_AND_FEET = 'Arms and feet';
+const FIXTURE_TITLE = 'Fixture page';
+const ERROR_PAGE_TITLE = 'Page not available';
+const OUTSIDE = 'https://example.org/danzelio-walls';
+// Another site's file at a lesson's path: only the app's own origin keeps it out of the frame.
+const OUTSIDE_LESSON = 'https://example.org/downloaded_assets/danzelio-walls/index.html';
+
+function folderOf(title: string): string {
+  const found = LESSONS.find(([, t]) => t === title);
+  if (!found) throw new Error(`no lesson titled "${title}"`);
+  return found[0];
+}
+const OTHER_LESSON = `../${folderOf(ARMS_AND_FEET)}/index.html`;
+
+function fixtureDocument(head: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${FIXTURE_TITLE}</title>${head}</head>
+<body><main><h1>${FIXTURE_TITLE}</h1><button>Try</button>${body}</main></body></html>`;
+}
+
+/**
+ * Runs `expression` in the frame of the top lesson as the document's own script would, with
+ * no user gesture; answers its value, or nothing when the frame went away meanwhile.
+ */
+async function inFrame(page: Page, expression: string): Promise<unknown> {
+  const element = await topScreen(page).locator('dz-web-view iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) return undefined;
+  const session = await page.context().newCDPSession(frame);
+  try {
+    const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+      userGesture: false,
+    });
+    return exceptionDetails ? `threw ${exceptionDetails.text}` : result.value;
+  } catch {
+    return undefined;
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/** What the top web view shows: its document's title, and whether it is the marked one. */
+function shown(page: Page): Promise<unknown> {
+  return inFrame(page, `[document.title, document.documentElement.dataset.e2eKept === 'yes']`);
+}
+
+async function openFixture(page: Page, head: string, body: string): Promise<void> {
+  await page.route(`**/downloaded_assets/${folderOf(HOST.title)}/index.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: fixtureDocument(head, body) }),
+  );
+  await page.goto(HOST.route);
+  await expectScreen(page, HOST);
+  await expect.poll(() => shown(page)).toEqual([FIXTURE_TITLE, false]);
+  await inFrame(page, `document.documentElement.dataset.e2eKept = 'yes'`);
+}
+
+/** The app's own storage, once the rate prompt has counted this launch. */
+async function appStorage(page: Page): Promise<string> {
+  const read = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+  await expect.poll(read).toContain('quavrel.rateApp_launches');
+  return read();
+}
+
+function browserHistory(page: Page): Promise<{ currentIndex: number; urls: string[] }> {
+  return page
+    .context()
+    .newCDPSession(page)
+    .then(async (session) => {
+      const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
+      await session.detach();
+      return { currentIndex, urls: entries.map((entry) => entry.url) };
+    });
+}
+
+/** Wraps `body` so that it answers the names of the errors it met, or "done". */
+const attempt = (body: string) => `(async () => {
+  const names = [];
+  const tryIt = (run) => { try { run(); } catch (error) { names.push(error.name); } };
+  ${body}
+  return names.length ? names.join(' ') : 'done';
+})()`;
+
+/**
+ * What the web view shows after the attempt: the fixture as it was (still marked), the fixture
+ * again as the app handed it in (reloaded, or put back after a load the app did not ask for),
+ * or another lesson the app loaded itself.
+ */
+type Outcome = 'kept' | 'again' | { readonly lesson: string };
+
+interface Row {
+  readonly name: string;
+  readonly head?: string;
+  readonly body?: string;
+  /** Run after the fixture shows, with no tap. */
+  readonly script?: string;
+  /** What the script answers. */
+  readonly answers?: string;
+  readonly outcome: Outcome;
+  /** A debug line the app writes. */
+  readonly debug?: string;
+  /** Back presses that leave the lesson afterwards: the page history it kept. */
+  readonly backs?: number;
+  /**
+   * Entries the browser's history gains. A navigation a script starts in the frame adds one
+   * that Chromium keeps when the frame is replaced; no document can start one, as its own
+   * scripts never run.
+   */
+  readonly browserEntries?: number;
+  /** An address of the app the frame must never load by itself. */
+  readonly neverFramed?: string;
+  /** What the document's policy reports it held back. */
+  readonly heldBack?: string;
+}
+
+const ROWS: readonly Row[] = [
+  {
+    name: "reading the app's document",
+    script: attempt('tryIt(() => parent.document.title);'),
+    answers: 'SecurityError',
+    outcome: 'kept',
+  },
+  {
+    name: "reading the app's storage",
+    script: attempt("tryIt(() => parent.localStorage.getItem('quavrel.rateApp_launches'));"),
+    answers: 'SecurityError',
+    outcome: 'kept',
+  },
+  {
+    name: 'running code and calling functions in the app',
+    script: attempt(
+      "tryIt(() => parent.eval('1')); tryIt(() => parent.customElements.get('dz-web-view')); tryIt(() => parent.history.back());",
+    ),
+    answers: 'SecurityError SecurityError SecurityError',
+    outcome: 'kept',
+  },
+  {
+    name: 'using storage of its own',
+    script: attempt(
+      "tryIt(() => localStorage.setItem('x', '1')); tryIt(() => sessionStorage.length); tryIt(() => document.cookie); tryIt(() => indexedDB.open('x'));",
+    ),
+    answers: 'SecurityError SecurityError SecurityError SecurityError',
+    outcome: 'kept',
+  },
+  {
+    name: 'reaching out through its navigator',
+    script: attempt(
+      `tryIt(() => navigator.serviceWorker); tryIt(() => navigator.sendBeacon('${OUTSIDE}', 'x'));`,
+    ),
+    answers: 'SecurityError',
+    outcome: 'kept',
+  },
+  {
+    name: 'moving the app through top.location',
+    script: attempt(`tryIt(() => { top.location.href = '${OUTSIDE}'; });`),
+    answers: 'SecurityError',
+    outcome: 'kept',
+  },
+  {
+    name: "opening a window through the app's window.open",
+    script: attempt(`tryIt(() => parent.open('${OUTSIDE}'));`),
+    answers: 'SecurityError',
+    outcome: 'kept',
+  },
+  {
+    name: 'removing its sandbox and reloading',
+    script: attempt(`tryIt(() => frameElement.removeAttribute('sandbox')); location.reload();`),
+    answers: 'TypeError',
+    outcome: 'again',
+  },
+  {
+    name: 'its own inline scripts, changing location and posting a form at once',
+    head: `<script>document.documentElement.dataset.ran = 'yes'; location.href = '${OUTSIDE}';</script>`,
+    body: `<form method="post" action="${OUTSIDE}"></form><script>document.forms[0].submit();</script>`,
+    outcome: 'kept',
+    heldBack: 'Executing inline script violates',
+  },
+  {
+    name: 'a script changing location to an outside page',
+    script: attempt(`location.href = '${OUTSIDE_LESSON}';`),
+    outcome: 'again',
+    browserEntries: 1,
+  },
+  {
+    name: "a script changing location to the app's own start page",
+    script: attempt("location.href = '/';"),
+    outcome: 'again',
+    browserEntries: 1,
+    neverFramed: '/',
+  },
+  {
+    name: 'a script changing location to another lesson',
+    script: attempt(`location.href = '${OTHER_LESSON}';`),
+    outcome: { lesson: ARMS_AND_FEET },
+    backs: 2,
+    browserEntries: 1,
+  },
+  {
+    name: 'a script posting a form to an outside page',
+    body: `<form method="post" action="${OUTSIDE}"><input name="q"></form>`,
+    script: attempt('document.forms[0].submit(); document.forms[0].requestSubmit();'),
+    outcome: 'kept',
+    debug: `Web view: refused ${OUTSIDE}: no tap started it`,
+  },
+  {
+    name: 'history spam: five thousand pushState calls',
+    script: attempt("for (let i = 0; i < 5000; i++) history.pushState({ i }, '', '#' + i);"),
+    outcome: 'kept',
+    backs: 50,
+  },
+  {
+    name: 'a meta refresh of its own, to an outside page and to another lesson',
+    head: `<meta http-equiv="refresh" content="0;url=${OUTSIDE}"><meta http-equiv="refresh" content="0;url=${OTHER_LESSON}">`,
+    outcome: 'kept',
+  },
+  {
+    name: 'a meta refresh added by script, to an outside page',
+    script: attempt(
+      `const meta = document.createElement('meta'); meta.httpEquiv = 'refresh'; meta.content = '0;url=${OUTSIDE}'; document.head.append(meta);`,
+    ),
+    outcome: 'again',
+  },
+  {
+    name: 'a meta refresh added by script, to another lesson',
+    script: attempt(
+      `const meta = document.createElement('meta'); meta.httpEquiv = 'refresh'; meta.content = '0;url=${OTHER_LESSON}'; document.head.append(meta);`,
+    ),
+    outcome: { lesson: ARMS_AND_FEET },
+    backs: 2,
+  },
+  {
+    name: 'a pop-up from a timer',
+    script: attempt(
+      `await new Promise((done) => setTimeout(() => done(window.open('${OUTSIDE}')), 50));`,
+    ),
+    outcome: 'kept',
+    debug: `Web view: refused ${OUTSIDE}: no tap started it`,
+  },
+  {
+    name: 'a pop-up of another lesson from a timer',
+    script: attempt(
+      `await new Promise((done) => setTimeout(() => done(window.open('${OTHER_LESSON}')), 50));`,
+    ),
+    outcome: { lesson: ARMS_AND_FEET },
+    backs: 2,
+  },
+  {
+    name: 'a script-made click on a link to an outside page',
+    script: attempt(
+      `const link = document.createElement('a'); link.href = '${OUTSIDE}'; link.target = '_blank'; document.body.append(link); link.click();`,
+    ),
+    outcome: 'kept',
+    debug: `Web view: refused ${OUTSIDE}: no tap started it`,
+  },
+  {
+    name: 'a script-made click on an app link',
+    script: attempt(
+      "const link = document.createElement('a'); link.href = 'corvanev3://about'; document.body.append(link); link.click();",
+    ),
+    outcome: 'kept',
+    debug: 'Web view: refused corvanev3://about: no tap started it',
+  },
+  {
+    name: 'a click on a link outside the document',
+    script: attempt(
+      `const link = document.createElement('a'); link.href = '${OUTSIDE}'; link.click();`,
+    ),
+    outcome: 'again',
+    browserEntries: 1,
+  },
+  {
+    name: 'a message forged to look like the guard',
+    script: attempt(
+      `parent.postMessage({ channel: 'dz-web-view', kind: 'navigate', token: '${'f'.repeat(32)}', href: '${OUTSIDE}', byPerson: true }, '*');`,
+    ),
+    outcome: 'kept',
+    debug: 'Web view: dropped a "navigate" message of another document',
+  },
+];
+
+test.describe('a hostile document', () => {
+  for (const row of ROWS) {
+    test(`${row.name}: ${typeof row.outcome === 'string' ? row.outcome : `shows "${row.outcome.lesson}"`}`, async ({
+      page,
+      context,
+    }) => {
+      const debug: string[] = [];
+      const errors: string[] = [];
+      const outside: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'debug') debug.push(message.text());
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      const framed: string[] = [];
+      context.on('request', (request) => {
+        if (request.url().startsWith('https://example.org/')) outside.push(request.url());
+        if (request.frame() !== page.mainFrame()) framed.push(new URL(request.url()).pathname);
+      });
+      await openFixture(page, row.head ?? '', row.body ?? '');
+      const storage = await appStorage(page);
+      const history = await browserHistory(page);
+      const entries = history.urls.length + (row.browserEntries ?? 0);
+
+      if (row.script !== undefined) {
+        const answer = await inFrame(page, row.script);
+        if (row.answers !== undefined) expect(answer).toBe(row.answers);
+      }
+
+      const { outcome } = row;
+      if (outcome === 'kept') {
+        // Long enough for a put-back or a guard's unanswered ping to have shown.
+        await page.waitForTimeout(1500);
+        await expect.poll(() => shown(page)).toEqual([FIXTURE_TITLE, true]);
+        expect(await inFrame(page, 'document.documentElement.dataset.ran ?? null')).toBeNull();
+      } else if (outcome === 'again') {
+        await expect.poll(() => shown(page)).toEqual([FIXTURE_TITLE, false]);
+      } else {
+        await expect.poll(() => shown(page)).toEqual([outcome.lesson, false]);
+      }
+      if (row.debug !== undefined) expect(debug).toContain(row.debug);
+      if (row.heldBack !== undefined) {
+        // Each of its two scripts, by the app's policy the frame inherits and by its own.
+        expect(errors.filter((text) => text.startsWith(row.heldBack ?? ''))).toHaveLength(4);
+      }
+
+      // The app is where it was, its storage and the browser's history as they were, no window.
+      await expectScreen(page, HOST);
+      expect(await appStorage(page)).toBe(storage);
+      const after = await browserHistory(page);
+      expect(after.urls.length).toBe(entries);
+      expect(after.urls.slice(0, history.urls.length)).toEqual(history.urls);
+      expect(context.pages()).toHaveLength(1);
+      expect(outside).toEqual([]);
+      if (row.neverFramed !== undefined) expect(framed).not.toContain(row.neverFramed);
+      await expect(topScreen(page).locator('dz-web-view iframe')).toHaveAttribute(
+        'sandbox',
+        'allow-scripts allow-forms',
+      );
+      // The page history holds what the app showed; Back walks it and leaves the lesson. (After
+      // a browser entry the frame added, the app's first Back lands on that entry instead.)
+      if (row.browserEntries) return;
+      for (let press = 0; press < (row.backs ?? 1) - 1; press++) {
+        await titleBarButton(page, 'Back').click();
+        await expect.poll(() => screenTags(page)).toEqual([...HOST.below, HOST.tag]);
+      }
+      await titleBarButton(page, 'Back').click();
+      await expectScreen(page, DASHBOARD);
+    });
+  }
+
+  test('one that reloads itself again and again ends on the error page', async ({ page }) => {
+    await openFixture(page, '', '');
+    let reloads = 0;
+    while (((await shown(page)) as unknown[] | undefined)?.[0] !== ERROR_PAGE_TITLE) {
+      expect(reloads, 'reloads before the app stops following them').toBeLessThan(10);
+      await inFrame(page, `document.documentElement.dataset.e2eKept = 'yes'; location.reload()`);
+      await expect.poll(() => shown(page)).not.toEqual([FIXTURE_TITLE, true]);
+      reloads += 1;
+    }
+    expect(reloads).toBe(10);
+    await expectScreen(page, HOST);
+    // Back from the error page skips the looping document: the lesson is left.
+    await titleBarButton(page, 'Back').click();
+    await expectScreen(page, DASHBOARD);
+  });
+});
+
+test.describe('a link as the page wrote it', () => {
+  const cases: { name: string; href: string; opens: Screen | 'error page' }[] = [
+    {
+      name: 'the app scheme in capitals stays with the web view',
+      href: 'CORVANEV3://about',
+      opens: 'error page',
+    },
+    {
+      name: 'a second "://" still names About',
+      href: 'corvanev3://about://x',
+      opens: aboutOver(HOST),
+    },
+    {
+      name: 'a bad percent escape stays with the web view',
+      href: 'bad%zz.html',
+      opens: 'error page',
+    },
+  ];
+  for (const { name, href, opens } of cases) {
+    test(`${name}: ${href}`, async ({ page }) => {
+      await openFixture(page, '', `<a href="${href}">Go</a>`);
+      const link = topScreen(page)
+        .locator('dz-web-view iframe')
+        .contentFrame()
+        .getByRole('link', { name: 'Go' });
+      await link.click();
+      if (opens === 'error page') {
+        await expect.poll(() => shown(page)).toEqual([ERROR_PAGE_TITLE, false]);
+        await expectScreen(page, HOST);
+        // Back from the error page skips the failed entry, back to the fixture.
+        await titleBarButton(page, 'Back').click();
+        await expect.poll(() => shown(page)).toEqual([FIXTURE_TITLE, false]);
+        await expectScreen(page, HOST);
+      } else {
+        await expectScreen(page, opens);
+        await titleBarButton(page, 'Back').click();
+        await expectScreen(page, HOST);
+      }
+      await titleBarButton(page, 'Back').click();
+      await expectScreen(page, DASHBOARD);
+    });
+  }
+});
+
+test('a fragment link scrolls its own document, which stays as it was', async ({ page }) => {
+  await openFixture(
+    page,
+    '<style>.tall { height: 3000px; }</style>',
+    '<a href="#end">Go</a><div class="tall"></div><p id="end">End</p>',
+  );
+  const entries = await browserHistory(page);
+  await topScreen(page)
+    .locator('dz-web-view iframe')
+    .contentFrame()
+    .getByRole('link', { name: 'Go' })
+    .click();
+  await expect.poll(() => inFrame(page, 'scrollY > 2000')).toBe(true);
+  expect(await shown(page)).toEqual([FIXTURE_TITLE, true]);
+  expect(await browserHistory(page)).toEqual(entries);
+  // The fragment replaced the page's entry: one Back leaves.
+  await titleBarButton(page, 'Back').click();
+  await expectScreen(page, DASHBOARD);
+});
+
+test('every document of the asset folders is served with the guard first', async ({ request }) => {
+  const PUBLIC = join(process.cwd(), 'public');
+  const files = ['downloaded_assets', 'assets'].flatMap((folder) =>
+    readdirSync(join(PUBLIC, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => `${folder}/${file}`),
+  );
+  expect(files.length).toBeGreaterThan(45);
+  const start =
+    /^<!doctype html>\s*<html[^>]*>\s*<head><meta http-equiv="Content-Security-Policy" content="default-src 'none';[^"]*"><script type="application\/json" id="dz-web-view-config">\{\}<\/script><script>/i;
+  for (const file of files) {
+    const served = await (await request.get(`/${file}`)).text();
+    expect(served, file).toMatch(start);
+    expect(
+      served.slice(served.indexOf('<script>') + 8).startsWith(`${GUARD_SCRIPT}</script>`),
+      file,
+    ).toBe(true);
+  }
+});
+
+test('the app and its lessons run within their content security policies', async ({ page }) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) violations.push(message.text());
+  });
+  // Test ads drawn, no interstitial holding the way to the lesson.
+  await page.goto('/?testads=interstitial:no-fill');
+  await expectScreen(page, DASHBOARD);
+  await titleBarButton(page, 'Open menu').click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Arm positions' })
+    .click();
+  const lessonScreen = lesson('Arm positions');
+  await expectScreen(page, lessonScreen);
+  // Its inlined styles and its picture: the heading takes the lesson's colour, the picture loads.
+  const doc = topScreen(page).locator('dz-web-view iframe').contentFrame();
+  await expect(doc.locator('h1')).toHaveCSS('color', 'rgb(32, 97, 80)');
+  await expect
+    .poll(() => doc.locator('main img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await titleBarButton(page, 'About').click();
+  await expectScreen(page, aboutOver(lessonScreen));
+  await titleBarButton(page, 'Back').click();
+  await titleBarButton(page, 'Search').click();
+  await page.getByPlaceholder('Search').fill('plie');
+  await page.waitForTimeout(500);
+  expect(violations).toEqual([]);
+});
