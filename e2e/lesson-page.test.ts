@@ -131,21 +131,27 @@ test.describe('a link to another document of the lesson', () => {
     test(`opens it in the same screen; ${name} returns to the first document, then leaves`, async ({
       page,
     }) => {
-      await page.goto(ARM_POSITIONS.route);
-      await expectScreen(page, ARM_POSITIONS);
-      await expectLessonDocument(page, ARM_POSITIONS.title);
+      // Lessons link each other on the app's scheme; a relative link stays in the lesson's folder.
+      await page.route(`${HOST_FOLDER}/more.html`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: fixtureDocument('More of the lesson', ''),
+        }),
+      );
+      await openFixture(page, '<p><a href="more.html">More of this lesson</a></p>');
       const screen = await topScreen(page).elementHandle();
       const entries = await browserHistory(page);
+      const doc = lessonDocument(page);
 
-      await lessonDocument(page).locator('.tip').getByRole('link', { name: ARMS_AND_FEET }).click();
-      await expectLessonDocument(page, ARMS_AND_FEET);
-      await expectScreen(page, ARM_POSITIONS);
+      await doc.getByRole('link', { name: 'More of this lesson' }).click();
+      await expect(doc.locator('h1')).toHaveText('More of the lesson');
+      await expectScreen(page, HOST);
       expect(await topScreen(page).evaluate((top, first) => top === first, screen)).toBe(true);
       expect(await browserHistory(page)).toEqual(entries);
 
       await goBack(page);
-      await expectLessonDocument(page, ARM_POSITIONS.title);
-      await expectScreen(page, ARM_POSITIONS);
+      await expect(doc.locator('h1')).toHaveText(FIXTURE_TITLE);
+      await expectScreen(page, HOST);
       expect(await topScreen(page).evaluate((top, first) => top === first, screen)).toBe(true);
       expect(await browserHistory(page)).toEqual(entries);
 

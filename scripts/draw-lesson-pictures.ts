@@ -1234,7 +1234,7 @@ const TENDU_FRONT: Pose = {
 const ROND_AIR: Pose = {
   ...arms('second'),
   tilt: -4,
-  legL: { a: 2, foot: 'pointe' },
+  legL: { a: 2, foot: 'flat' },
   legR: { a: 88 },
 };
 // The same leg folded in toward the knee, half-way round its circle.
@@ -1252,29 +1252,20 @@ function rondOval(sk: Skeleton, s: 'L' | 'R', col: string): string {
   const o = { col, w: 5, arrow: true };
   return `<g transform="rotate(${n(ang)} ${pt(c)})"><ellipse cx="${n(c.x)}" cy="${n(c.y)}" rx="${n(rx)}" ry="${n(ry)}" fill="none" stroke="${col}" stroke-width="5" stroke-dasharray="3 12" opacity=".8"/>${arc(c, rx, ry, 200, 320, o)}</g>`;
 }
+// Both knees bend and stretch together: caught half-way through the unfolding.
 const FONDU: Pose = {
   lean: 4,
   armR: { a: 92, b: 12, c: 8 },
   armL: { a: -60, b: -16, c: -6 },
-  legL: { a: 28, b: -56, foot: 'flat' },
-  legR: { a: 62, b: 2 },
+  legL: { a: 16, b: -32, foot: 'flat' },
+  legR: { a: 46, b: -34 },
 };
-// Both knees drawn up under the body, like a cat's leap.
+// Seen from the front: both knees drawn up and turned out, the legs making a diamond.
 const PAS_DE_CHAT: Pose = {
-  lean: 4,
-  tilt: -8,
-  armR: { a: 118, b: 20, c: 8 },
-  armL: { a: -100, b: -10, c: -6 },
-  legR: { a: 118, b: -122 },
-  legL: { a: -42, b: -96 },
-};
-const JETE: Pose = {
-  lean: 6,
+  ...arms('second', 'demi'),
   tilt: -6,
-  armR: { a: 128, b: 6, c: 6 },
-  armL: { a: -96, b: -4, c: -4 },
-  legR: { a: 70 },
-  legL: { a: -40, b: 70 },
+  legL: { a: -60, b: 112 },
+  legR: { a: 60, b: -112 },
 };
 
 const SCENES: ((i: number) => Scene)[] = [
@@ -1294,12 +1285,13 @@ const SCENES: ((i: number) => Scene)[] = [
       dots(540, 850, 2, PAL.rose.ink) +
       dots(895, 850, 5, PAL.rose.ink),
   }),
-  // 1 Arms and feet: one arm up, one to the side, feet in fifth, with the feet from above.
+  // 1 Arms and feet: arms in fifth over feet in fifth, with the feet from above; the front heel
+  // in line with the big-toe joint of the back foot.
   (i) => ({
     bg: studio(PAL.teal, { mirror: [90, 620] }),
-    figs: [front('teal', i, { ...arms('second', 'fifth'), ...legs(FIFTH) }, { x: 400 })],
+    figs: [front('teal', i, { ...arms('fifth'), ...legs(FIFTH) }, { x: 400 }, { shoes: 'soft' })],
     over: () =>
-      `<circle cx="840" cy="560" r="160" fill="#ffffff" opacity=".55"/>${footTop(v(905, 540), -90, 140, shade(PAL.teal.costume.shoes, -0.12))}${footTop(v(775, 575), 90, 140, PAL.teal.costume.shoes)}${dots(840, 680, 5, PAL.teal.ink, 6)}`,
+      `<circle cx="840" cy="560" r="160" fill="#ffffff" opacity=".55"/>${footTop(v(890, 540), -90, 140, shade(PAL.teal.costume.shoes, -0.12))}${footTop(v(790, 575), 90, 140, PAL.teal.costume.shoes)}${dots(840, 680, 5, PAL.teal.ink, 6)}`,
   }),
   // 2 Développé: the leg unfolds to the front through passé and attitude.
   (i) => ({
@@ -1337,10 +1329,11 @@ const SCENES: ((i: number) => Scene)[] = [
           lean: 0,
           armL: { a: 40, b: 26, c: 6 },
           armR: { a: -80, b: -6, c: -6 },
-          legL: { a: 0, foot: 'demi' },
+          legL: { a: 0, foot: 'flat' },
           legR: { a: 30, b: -58 },
         },
         { x: 520, ghost: { side: 'R', legs: [{ a: 14, b: -44 }] } },
+        { shoes: 'soft' },
       ),
     ],
     under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 130, 960, 830),
@@ -1449,7 +1442,7 @@ const SCENES: ((i: number) => Scene)[] = [
   // 9 Pas de chat: a jump with both knees drawn up, its shadow below.
   (i) => ({
     bg: studio(PAL.sand, { windows: [540] }),
-    figs: [side('sand', i, PAS_DE_CHAT, { lift: 170, floor: 840 })],
+    figs: [front('sand', i, PAS_DE_CHAT, { lift: 170, floor: 840 }, { shoes: 'soft' })],
     over: (sk) =>
       arc(v(skAt(sk, 0).pelvis.x, 760), 260, 90, 200, 250, {
         col: PAL.sand.ink,
@@ -1521,8 +1514,8 @@ const SCENES: ((i: number) => Scene)[] = [
       front(
         'coral',
         i + 2,
-        { ...arms('second'), ...legs({ a: -14, foot: 'demi' }) },
-        { x: 880, size: 400, floor: 820 },
+        { ...arms('second'), ...legs({ a: -17 }) },
+        { x: 880, size: 400, lift: 90, floor: 820 },
       ),
     ],
     over: () =>
@@ -1567,8 +1560,9 @@ const SCENES: ((i: number) => Scene)[] = [
       front(
         'plum',
         i,
-        { ...arms('first'), legL: { a: 2, foot: 'pointe' }, legR: PASSE_R },
+        { ...arms('first'), legL: { a: 2, foot: 'demi' }, legR: PASSE_R },
         { x: 520 },
+        { shoes: 'soft' },
       ),
     ],
     over: (sk) => {
@@ -1587,11 +1581,12 @@ const SCENES: ((i: number) => Scene)[] = [
       front(
         'teal',
         i,
-        { ...arms('second'), legL: { a: 2, foot: 'pointe' }, legR: { a: 88 } },
+        { ...arms('second'), legL: { a: 2, foot: 'demi' }, legR: { a: 88 } },
         {
           x: 470,
           ghost: { side: 'R', legs: [PASSE_R] },
         },
+        { shoes: 'soft' },
       ),
     ],
     over: (sk) => {
@@ -1663,7 +1658,7 @@ const SCENES: ((i: number) => Scene)[] = [
       );
     },
   }),
-  // 18 Bourrée en couru: tiny steps on pointe, feet close together, arms flowing.
+  // 18 Bourrée en couru: tiny steps on high demi-pointe, feet close together, arms flowing.
   (i) => ({
     bg: stage(PAL.ocean, { curtain: '#1d3f6e', spot: 560 }),
     figs: [
@@ -1675,13 +1670,13 @@ const SCENES: ((i: number) => Scene)[] = [
           tilt: -6,
           armR: { a: 100, b: 16, c: 10 },
           armL: { a: -62, b: -12, c: -8 },
-          legR: { a: 3, foot: 'pointe' },
-          legL: { a: -3, foot: 'pointe' },
+          legR: { a: 3, foot: 'demi' },
+          legL: { a: -3, foot: 'demi' },
         },
         {
           x: 600,
         },
-        { tutu: 'romantic' },
+        { tutu: 'romantic', shoes: 'soft' },
       ),
     ],
     over: () => {
@@ -1700,15 +1695,16 @@ const SCENES: ((i: number) => Scene)[] = [
       );
     },
   }),
-  // 19 The Fred Step: posé arabesque, coupé, développé, pas de chat, travelling to the right.
+  // 19 The Fred Step: posé arabesque, coupé, développé to the side, pas de chat.
   (i) => ({
     bg: soft(PAL.sand, { seed: 19 }),
     figs: [
       side(
         'sand',
         i,
-        { ...ARABESQUE, legR: { a: 0, foot: 'pointe' } },
+        { ...ARABESQUE, legR: { a: 0, foot: 'demi' } },
         { x: 230, size: 300, floor: 780 },
+        { shoes: 'soft' },
       ),
       side(
         'sand',
@@ -1721,9 +1717,16 @@ const SCENES: ((i: number) => Scene)[] = [
           legL: { a: -20, b: 60 },
         },
         { x: 445, size: 300, floor: 780 },
+        { shoes: 'soft' },
       ),
-      side('sand', i, DEV_FRONT, { x: 615, size: 300, floor: 780 }),
-      side('sand', i, PAS_DE_CHAT, { x: 925, size: 300, floor: 780, lift: 100 }),
+      front(
+        'sand',
+        i,
+        { ...arms('second'), tilt: -6, legL: { a: 2, foot: 'flat' }, legR: { a: 76 } },
+        { x: 660, size: 300, floor: 780 },
+        { shoes: 'soft' },
+      ),
+      front('sand', i, PAS_DE_CHAT, { x: 920, size: 300, floor: 780, lift: 90 }, { shoes: 'soft' }),
     ],
     over: () =>
       curve([v(120, 830), v(400, 845), v(700, 845), v(980, 830)], {
@@ -1955,31 +1958,51 @@ const SCENES: ((i: number) => Scene)[] = [
       );
     },
   }),
-  // 29 Jeté: a brushed leg and a spring into the air.
+  // 29 Battement jeté at the barre: the foot brushed through tendu just off the floor to the side.
   (i) => ({
-    bg: stage(PAL.coral, { curtain: '#6b2a1a', spot: 540 }),
-    figs: [side('coral', i, JETE, { lift: 110, floor: 850, size: 560 })],
-    over: () =>
-      arc(v(540, 800), 330, 200, 195, 335, {
-        col: '#ffffff',
-        w: 4,
-        dash: '3 14',
+    bg: studio(PAL.coral, { mirror: [560, 1000] }),
+    figs: [
+      front(
+        'coral',
+        i,
+        {
+          ...arms('second'),
+          armL: { a: -70, b: 30, c: 10 },
+          tilt: -4,
+          legL: { a: 2, foot: 'flat' },
+          legR: { a: 36 },
+        },
+        { x: 560, ghost: { side: 'R', legs: [{ a: 27 }] } },
+        { shoes: 'soft' },
+      ),
+    ],
+    under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 60, 420, 830),
+    over: (sk) =>
+      line(add(skAt(sk, 0).R.toe, v(-60, 40)), add(skAt(sk, 0).R.toe, v(20, 10)), {
+        col: PAL.coral.ink,
+        w: 5,
         arrow: true,
-        op: 0.7,
       }),
   }),
-  // 30 Anatomy of the jeté: bones drawn in, hip and knee of the pushing leg lit up.
+  // 30 Anatomy of the battement jeté: bones drawn in, the working leg's joints lit up.
   (i) => ({
     bg: blueprint(PAL.blueprint),
     figs: [
       side(
         'blueprint',
         i,
-        mirrorPose(JETE),
-        { lift: 120, floor: 800, anatomy: { side: 'L', joints: ['hip', 'knee', 'ankle'] } },
-        { facing: -1, back: 'R', tutu: 'none' },
+        {
+          lean: -2,
+          armL: { a: 40, b: 26, c: 6 },
+          armR: { a: -82, b: -6, c: -6 },
+          legL: { a: 0, foot: 'flat' },
+          legR: { a: 34 },
+        },
+        { x: 520, floor: 800, anatomy: { side: 'R', joints: ['hip', 'knee', 'ankle'] } },
+        { back: 'L', tutu: 'none', shoes: 'soft' },
       ),
     ],
+    under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 120, 960, 800, '#6f8fb3'),
   }),
   // 31 How to lift the leg: développé to the side at the barre, hip kept down.
   (i) => ({
@@ -2039,7 +2062,7 @@ const SCENES: ((i: number) => Scene)[] = [
         i,
         FONDU,
         { x: 520, anatomy: { side: 'L', joints: ['knee', 'ankle'] } },
-        { tutu: 'none', back: 'R' },
+        { tutu: 'none', back: 'R', shoes: 'soft' },
       ),
     ],
   }),
@@ -2047,7 +2070,13 @@ const SCENES: ((i: number) => Scene)[] = [
   (i) => ({
     bg: soft(PAL.rose, { seed: 34, dots: 12 }),
     figs: [
-      side('rose', i, mirrorPose(FONDU), { x: 560 }, { facing: -1, back: 'L', tutu: 'classic' }),
+      side(
+        'rose',
+        i,
+        mirrorPose(FONDU),
+        { x: 560 },
+        { facing: -1, back: 'L', tutu: 'classic', shoes: 'soft' },
+      ),
     ],
     over: () => {
       const col = PAL.rose.ink;
@@ -2093,7 +2122,13 @@ const SCENES: ((i: number) => Scene)[] = [
   (i) => ({
     bg: stage(PAL.lavender, { curtain: '#4b2a7a', spot: 560 }),
     figs: [
-      front('lavender', i, ROND_AIR, { x: 460, ghost: { side: 'R', legs: [ROND_AIR_FOLDED] } }),
+      front(
+        'lavender',
+        i,
+        ROND_AIR,
+        { x: 460, ghost: { side: 'R', legs: [ROND_AIR_FOLDED] } },
+        { shoes: 'soft' },
+      ),
     ],
     over: (sk) => rondOval(skAt(sk, 0), 'R', '#ffffff'),
   }),
@@ -2109,7 +2144,7 @@ const SCENES: ((i: number) => Scene)[] = [
           x: 620,
           ghost: { side: 'L', legs: [mirrorLeg(ROND_AIR_FOLDED)] },
         },
-        { tutu: 'skirt' },
+        { tutu: 'skirt', shoes: 'soft' },
       ),
     ],
     over: (sk) => rondOval(skAt(sk, 0), 'L', PAL.ocean.ink),
@@ -2123,7 +2158,7 @@ const SCENES: ((i: number) => Scene)[] = [
         i,
         ROND_AIR,
         { x: 450, anatomy: { side: 'R', joints: ['knee', 'hip'] } },
-        { tutu: 'none' },
+        { tutu: 'none', shoes: 'soft' },
       ),
     ],
     over: (sk) =>
@@ -2134,7 +2169,7 @@ const SCENES: ((i: number) => Scene)[] = [
         arrow: true,
       }),
   }),
-  // 39 Stretching: a leg resting on the barre, the body folding over it.
+  // 39 Stretching: a leg resting on a low barre, the body folding over it with a long back.
   (i) => ({
     bg: studio(PAL.teal, { windows: [200, 880] }),
     figs: [
@@ -2142,17 +2177,17 @@ const SCENES: ((i: number) => Scene)[] = [
         'teal',
         i,
         {
-          lean: 58,
-          tilt: 8,
-          armR: { a: 108, b: 6, c: 4 },
-          armL: { a: 96, b: 12, c: 6 },
+          lean: 38,
+          tilt: 6,
+          armR: { a: 86, b: 6, c: 4 },
+          armL: { a: 78, b: 12, c: 6 },
           legL: { a: 0, foot: 'flat' },
-          legR: { a: 92 },
+          legR: { a: 68 },
         },
         {
           x: 420,
         },
-        { back: 'L', tutu: 'none' },
+        { back: 'L', tutu: 'none', shoes: 'soft' },
       ),
     ],
     under: (sk) => barre(skAt(sk, 0).R.ankle.y + 24, 360, 1040, 830),
@@ -2197,31 +2232,25 @@ const SCENES: ((i: number) => Scene)[] = [
       front(
         'rose',
         i,
-        { ...arms('second', 'fifth'), tilt: 8, legL: { a: 2, foot: 'demi' }, legR: { a: 95 } },
+        { ...arms('second', 'fifth'), tilt: 8, legL: { a: 2, foot: 'flat' }, legR: { a: 95 } },
         {
           x: 500,
           ghost: { side: 'R', legs: [PASSE_R, { a: 86, b: -60 }] },
         },
-        { tutu: 'romantic' },
+        { tutu: 'romantic', shoes: 'soft' },
       ),
     ],
   }),
-  // 42 Adagio secrets: attitude on pointe under a single spotlight.
+  // 42 Adagio secrets: a first arabesque held on demi-pointe under a single spotlight.
   (i) => ({
     bg: stage(PAL.plum, { curtain: '#2c1a4a', spot: 520 }),
     figs: [
       side(
         'plum',
         i + 3,
-        {
-          lean: 8,
-          tilt: -10,
-          armR: { a: 160, b: 40, c: 14 },
-          armL: { a: 154, b: 44, c: 14 },
-          legR: { a: 0, foot: 'pointe' },
-          legL: { a: -118, b: 50 },
-        },
+        { ...ARABESQUE, legR: { a: 0, foot: 'demi' } },
         { x: 560 },
+        { shoes: 'soft' },
       ),
     ],
     over: () =>
@@ -2292,7 +2321,10 @@ function positionsFloor(): string {
   return out;
 }
 
-/** Five pairs of feet, turned out, in the five positions; the front foot is lower on the page. */
+/**
+ * Five pairs of feet, turned out, in the five positions; the front foot is lower on the page. In
+ * fourth and fifth the front heel is in line with the big-toe joint of the back foot.
+ */
 function fivePositions(): string {
   const s = 118;
   const back = '#d98c9c';
@@ -2303,8 +2335,8 @@ function fivePositions(): string {
     [v(-12, 0), v(12, 0)],
     [v(-48, 0), v(48, 0)],
     [v(40, -14), v(-12, 16)],
-    [v(68, -44), v(-68, 44)],
-    [v(66, -16), v(-66, 16)],
+    [v(42, -50), v(-42, 50)],
+    [v(42, -16), v(-42, 16)],
   ];
   const centres = [v(190, 250), v(540, 250), v(890, 250), v(340, 590), v(740, 590)];
   let out = '';

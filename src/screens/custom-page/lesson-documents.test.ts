@@ -2,7 +2,7 @@
 // @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true, "disableCSSFileLoading": true, "disableJavaScriptFileLoading": true}}
 // Checks the lesson documents shipped with the app against the catalogue that names them.
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
+import { basename, dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { CustomPageActivity } from '../../content/activity.js';
@@ -49,13 +49,13 @@ function loadedAddresses(doc: Document): string[] {
 
 const isOutside = (address: string) => /^([a-z][a-z0-9+.-]*:|\/\/)/i.test(address);
 
-/** The problems of one document; empty when it is sound. */
-function problems(path: string): string[] {
+/** The problems of one document at `path`; empty when it is sound. */
+function problemsOf(doc: Document, path: string): string[] {
   const found: string[] = [];
-  const doc = parse(path);
   const folder = dirname(path);
+  const beside = (address: string) => normalize(join(folder, address.split(/[?#]/)[0] ?? ''));
   const existsBeside = (address: string) => {
-    const file = normalize(join(folder, address.split(/[?#]/)[0] ?? ''));
+    const file = beside(address);
     return !file.startsWith('..') && existsSync(join(PUBLIC, file));
   };
   for (const address of loadedAddresses(doc)) {
@@ -67,12 +67,19 @@ function problems(path: string): string[] {
     if (APP_SCHEME.test(href)) {
       const route = `/${href.split('://')[1]}`;
       if (!routes.has(route)) found.push(`app link to no screen: ${href}`);
-    } else if (!isOutside(href) && !href.startsWith('#') && !existsBeside(href)) {
+    } else if (isOutside(href) || href.startsWith('#')) {
+      // Outside addresses leave through the link policy; fragments stay in the document.
+    } else if (dirname(beside(href)) !== folder) {
+      // Another lesson opened this way would load inside the current screen, past the dispatcher.
+      found.push(`link out of its own folder: ${href}`);
+    } else if (!existsBeside(href)) {
       found.push(`link to a missing file: ${href}`);
     }
   }
   return found;
 }
+
+const problems = (path: string) => problemsOf(parse(path), path);
 
 describe.each(lessons)('lesson "$title"', ({ title, pageFile, picture }) => {
   it('is at its catalogue path, titled, showing its own picture', () => {
@@ -101,16 +108,64 @@ describe('error page', () => {
   });
 });
 
+describe('a link in a lesson', () => {
+  const folder = dirname(lessons[0]?.pageFile ?? '');
+  const sibling = basename(dirname(lessons[1]?.pageFile ?? ''));
+  it.each([
+    ['another lesson by relative path', `../${sibling}/index.html`, 'link out of its own folder'],
+    [
+      'another lesson through the root',
+      `/downloaded_assets/${sibling}/index.html`,
+      'link out of its own folder',
+    ],
+    ['the shared stylesheet as a page', '../lesson.css', 'link out of its own folder'],
+    ['a missing page of its own folder', 'notes.html', 'link to a missing file'],
+    ['a screen that does not exist', 'corvanev3://custompage_none', 'app link to no screen'],
+  ])('to %s is refused', (_kind, href, problem) => {
+    const doc = new DOMParser().parseFromString(`<a href="${href}">x</a>`, 'text/html');
+    expect(problemsOf(doc, join(folder, 'index.html'))).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it.each([
+    ['a file of its own folder', basename(lessons[0]?.picture ?? '')],
+    ['another lesson on the app scheme', `corvaneV3://${sibling}`],
+    ['a place in the same document', '#top'],
+  ])('to %s is accepted', (_kind, href) => {
+    const doc = new DOMParser().parseFromString(`<a href="${href}">x</a>`, 'text/html');
+    expect(problemsOf(doc, join(folder, 'index.html'))).toEqual([]);
+  });
+});
+
 describe('links across the lessons', () => {
-  const hrefs = lessons.flatMap(({ pageFile }) =>
-    [...parse(pageFile).querySelectorAll('a[href]')].map((a) => a.getAttribute('href') ?? ''),
+  const linksOf = new Map(
+    lessons.map(({ title, pageFile }) => [
+      title,
+      [...parse(pageFile).querySelectorAll('a[href]')].map((a) => a.getAttribute('href') ?? ''),
+    ]),
   );
+  const hrefs = [...linksOf.values()].flat();
+
+  it('reach every lesson from at least one other lesson', () => {
+    const routeOf = new Map(
+      pageEntries().map((entry) => [entry.activity.route, entry.activity.title]),
+    );
+    const linkedFrom = (title: string) =>
+      [...linksOf].filter(
+        ([from, links]) =>
+          from !== title &&
+          links.some(
+            (href) => APP_SCHEME.test(href) && routeOf.get(`/${href.split('://')[1]}`) === title,
+          ),
+      );
+    expect(
+      lessons.filter(({ title }) => linkedFrom(title).length === 0).map((l) => l.title),
+    ).toEqual([]);
+  });
 
   it.each([
     ['the lower-case app scheme', /^corvanev3:\/\/custompage_/],
     ['the mixed-case app scheme', /^corvaneV3:\/\/custompage_/],
     ['the About screen', /^corvane[vV]3:\/\/about$/],
-    ['another lesson by relative path', /^\.\.\/custompage_\w+\/index\.html$/],
     ['an outside reference', /^https:\/\//],
     ['mail', /^mailto:/],
   ])('include %s', (_kind, pattern) => {
