@@ -19,7 +19,13 @@ export default defineConfig({
     launchOptions: {
       // Found by scripts/find-chromium.mjs; Playwright never downloads a browser here.
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+      // A web view has no browser history gesture: an edge swipe is the app's own.
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-features=OverscrollHistoryNavigation',
+      ],
     },
     trace: 'retain-on-failure',
   },

@@ -29,7 +29,7 @@ test('the drawer lists the header, the dashboard, the 45 lessons in order and Ab
   await expect(drawer.locator('.dz-drawer-list hr')).toHaveCount(1);
 
   // About stays at the foot while the list scrolls under it.
-  const about = drawer.locator('ion-footer').getByRole('button', { name: 'About' });
+  const about = drawer.locator('.dz-drawer-foot').getByRole('button', { name: 'About' });
   await expect(about).toBeInViewport();
   await lines.last().scrollIntoViewIfNeeded();
   await expect(lines.last()).toBeInViewport();
@@ -49,7 +49,7 @@ test('a lesson line closes the drawer and opens the lesson', async ({ page }) =>
 });
 
 test('About at the foot closes the drawer and opens the About screen', async ({ page }) => {
-  await page.locator('ion-menu ion-footer').getByRole('button', { name: 'About' }).click();
+  await page.locator('ion-menu .dz-drawer-foot').getByRole('button', { name: 'About' }).click();
   await expectScreen(page, aboutOver(DASHBOARD));
   await titleBarButton(page, 'Back').click();
   await expectScreen(page, DASHBOARD);

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { type IconRef, materialIcon } from '../content/icons.js';
 import { MATERIAL_GLYPHS } from '../content/material-glyphs.js';
 
@@ -24,9 +24,12 @@ export function glyphCodePoint(icon: IconRef): number {
     : icon.codePoint;
 }
 
-/** An icon-font glyph; decorative, so the control around it carries the accessible name. */
-export function renderIcon(icon: IconRef): TemplateResult {
-  return html`<span class="dz-icon" data-font=${icon.fontFamily} aria-hidden="true"
+/**
+ * An icon-font glyph; decorative, so the control around it carries the accessible name. In an
+ * Ionic button's "icon-only" slot the button takes its round 48 px shape.
+ */
+export function renderIcon(icon: IconRef, slot?: 'icon-only'): TemplateResult {
+  return html`<span class="dz-icon" data-font=${icon.fontFamily} slot=${slot ?? nothing} aria-hidden="true"
     >${String.fromCodePoint(glyphCodePoint(icon))}</span
   >`;
 }

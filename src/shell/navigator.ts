@@ -98,6 +98,7 @@ export class Navigator<C = unknown> implements ScreenNavigator {
     animated = this.#options.animated ?? true,
   ): Promise<void> {
     return this.#serially(async () => {
+      for (const observer of this.#options.observers) observer.willPush?.(route);
       const builder = this.#options.routes.get(route);
       if (!builder) throw new Error(`Navigator: no route named "${route}"`);
       const screen = await builder(this.#options.context());

@@ -1,14 +1,19 @@
 // The root of the view tree: Ionic's app and nav, the route table from the catalogue, the
-// navigator with its observers, the browser-history mirror and the system back button.
+// navigator with its observers (focus and the document's title among them), the browser-history
+// mirror and the system back button.
 import { menuController } from '@ionic/core/components';
 import { html, LitElement } from 'lit';
 import type { PageEntry, ScreenBuilders } from '../content/page-entry.js';
+import { prefersReducedMotion } from '../lib/reduced-motion.js';
 import type { AppFacility } from '../platform/app/types.js';
 import { listenForBackButton } from './back-button.js';
+import { DocumentTitle } from './document-title.js';
+import { deepActiveElement } from './focus.js';
 import { HistoryMirror } from './history-mirror.js';
 import { buildRouteTable, Navigator, type ScreenStack } from './navigator.js';
 import { CurrentRouteNotifier, type NavigatorObserver, RouteObserver } from './route-observer.js';
 import type { FrameContext } from './screen-context.js';
+import { ScreenFocus } from './screen-focus.js';
 
 export interface RootViewOptions {
   readonly appTitle: string;
@@ -29,13 +34,15 @@ export interface RootViewOptions {
   readonly setUpRatePrompt?: () => Promise<void>;
 }
 
+/** Ionic's nav; screens change without moving when the person asked for less motion. */
 function ionNavStack(nav: HTMLIonNavElement): ScreenStack {
+  const moves = (animated: boolean) => animated && !prefersReducedMotion();
   return {
     async push(screen, animated) {
-      await nav.push(screen, undefined, { animated });
+      await nav.push(screen, undefined, { animated: moves(animated) });
     },
     async pop(animated) {
-      await nav.pop({ animated });
+      await nav.pop({ animated: moves(animated) });
     },
   };
 }
@@ -82,7 +89,24 @@ export class RootView extends LitElement {
       stack: ionNavStack(nav),
       routes,
       context: () => frame,
-      observers: [new RouteObserver(this.routeNotifier), ...(options.observers ?? [])],
+      observers: [
+        new RouteObserver(this.routeNotifier),
+        new ScreenFocus({
+          topScreen: () => navigator.topScreen,
+          focused: () => deepActiveElement(),
+        }),
+        new DocumentTitle({
+          appTitle: options.appTitle,
+          homeRoute: options.initialRoute,
+          titles: new Map(
+            options.pageEntries.map(({ activity }) => [activity.route, activity.title]),
+          ),
+          setTitle: (title) => {
+            document.title = title;
+          },
+        }),
+        ...(options.observers ?? []),
+      ],
       closeOverlay: closeOpenMenu,
     });
     const frame: FrameContext = { ...options.frame, navigator };

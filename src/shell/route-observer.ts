@@ -36,6 +36,8 @@ export class CurrentRouteNotifier {
 
 /** Told of the navigator's pushes and pops; a route without a name is not observed. */
 export interface NavigatorObserver {
+  /** A push is about to start; the screen beneath still shows. */
+  willPush?(route: string): void;
   didPush(route: string | undefined, previous: string | undefined): void;
   didPop(route: string | undefined, uncovered: string | undefined): void;
 }

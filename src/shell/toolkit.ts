@@ -11,10 +11,14 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { prefersReducedMotion } from '../lib/reduced-motion.js';
 
-/** Sets the toolkit up before anything is drawn, with its own debug output switched off. */
+/**
+ * Sets the toolkit up before anything is drawn, with its own debug output switched off and its
+ * animations (drawer, dialogs, screens) too when the person asked for less motion.
+ */
 export function initToolkit(): void {
-  initialize({ logLevel: LogLevel.OFF });
+  initialize({ logLevel: LogLevel.OFF, animated: !prefersReducedMotion() });
   for (const define of [
     defineApp,
     defineNav,

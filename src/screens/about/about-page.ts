@@ -17,7 +17,10 @@ export interface AboutHandles {
   readonly urlLauncher: UrlLauncherFacility;
 }
 
-/** The About screen: the versions, the app and its developer, and the developer's page. */
+/**
+ * The About screen: the versions, the app and its developer, and the developer's page. Its title
+ * bar holds the screen's heading, so the app's name is one level below it.
+ */
 export class AboutPage extends ScreenFrame<AboutActivity, AboutHandles> {
   protected override renderBody(): unknown {
     const { versions } = this.handles;
@@ -25,7 +28,7 @@ export class AboutPage extends ScreenFrame<AboutActivity, AboutHandles> {
       <div class="dz-gap" style="height: 32px"></div>
       <p class="dz-about-version">VERSION ${versions.builderVersion} / ${versions.versionName}</p>
       <div class="dz-gap" style="height: 24px"></div>
-      <h1 class="dz-about-title">${versions.appTitle}</h1>
+      <h2 class="dz-about-title">${versions.appTitle}</h2>
       <div class="dz-gap" style="height: 4px"></div>
       <p class="dz-about-developer">${this.activity.developerName}</p>
       <div class="dz-flex" style="flex-grow: 1"></div>

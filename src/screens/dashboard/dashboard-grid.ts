@@ -24,11 +24,8 @@ export class DashboardGrid extends LitElement {
       grid-template-columns: repeat(var(--columns), 1fr);
       gap: 0;
     }
-    .cell {
-      /* Off-screen tiles skip layout and paint until scrolled near. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 100vw;
-    }
+    /* No content-visibility on the cells: Chromium leaves skipped cells out of the
+       accessibility tree, and 54 cells lay out quickly enough without it. */
   `;
 
   declare state: DashboardGridState;

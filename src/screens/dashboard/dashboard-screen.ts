@@ -3,6 +3,7 @@ import { html } from 'lit';
 import type { CustomPageActivity } from '../../content/activity.js';
 import type { DashboardActivity } from '../../content/dashboard-activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
+import { prefersReducedMotion } from '../../lib/reduced-motion.js';
 import type { NativeAdSource } from '../../shell/ad-places.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
 import type { SearchMode } from '../../shell/search/search-state.js';
@@ -34,7 +35,8 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
   // The search field replaces the title bar, which has to be in view for the results.
   protected override searchModeChanged(mode: SearchMode): void {
     if (mode !== 'open') return;
-    void this.updateComplete.then(() => this.#content()?.scrollToTop(200));
+    const duration = prefersReducedMotion() ? 0 : 200;
+    void this.updateComplete.then(() => this.#content()?.scrollToTop(duration));
   }
 
   protected override renderBody(): unknown {

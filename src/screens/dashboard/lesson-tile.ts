@@ -15,9 +15,13 @@ export class LessonTile extends LitElement {
   };
 
   static override styles = css`
+    /* A square as wide as the screen, but never taller than it: in landscape it is as tall as
+       the screen and centred. */
     :host {
       display: block;
       aspect-ratio: 1;
+      width: min(100%, 100dvh);
+      margin-inline: auto;
     }
     .frame {
       box-sizing: border-box;
@@ -65,8 +69,19 @@ export class LessonTile extends LitElement {
       gap: 2.5px;
       text-align: start;
     }
-    .title {
+    /* The band is translucent, so a light picture shows through it: a dark halo hugging the
+       glyphs keeps the title readable over any picture. */
+    .title,
+    .subtitle {
       line-height: 1.2;
+      overflow-wrap: anywhere;
+      text-shadow:
+        0 0 1px rgb(0 0 0),
+        0 0 2px rgb(0 0 0),
+        0 0 3px rgb(0 0 0),
+        0 0 3px rgb(0 0 0),
+        0 0 4px rgb(0 0 0 / 0.8),
+        0 1px 5px rgb(0 0 0 / 0.6);
     }
     .subtitle:empty {
       display: none;

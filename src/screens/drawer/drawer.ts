@@ -1,4 +1,5 @@
 // The side drawer of the dashboard: a header, every place of the app, and About at the foot.
+// The menu around it is the navigation landmark; its header and foot are no landmarks of their own.
 import { html, LitElement, type TemplateResult } from 'lit';
 import { ABOUT_ACTION } from '../../content/catalogue/about-action.js';
 import type { DrawerLine, DrawerMenu } from '../../content/drawer-menu.js';
@@ -30,12 +31,12 @@ export class Drawer extends LitElement {
           ${menu.items.map((line) => html`<li>${this.renderLine(line)}</li>`)}
         </ul>
       </ion-content>
-      <ion-footer class="dz-drawer-foot">
+      <div class="dz-drawer-foot">
         <button class="dz-drawer-row ion-activatable" @click=${this.handleAbout}>
           ${renderIcon(ABOUT_ACTION.icon)}<span>${ABOUT_ACTION.title}</span>
           <ion-ripple-effect></ion-ripple-effect>
         </button>
-      </ion-footer>`;
+      </div>`;
   }
 
   private renderLine(line: DrawerLine): TemplateResult {

@@ -15,12 +15,21 @@ const RATE_BUTTONS: readonly (readonly [text: string, choice: RateChoice])[] = [
 
 const CHOICES = new Set<string>(RATE_BUTTONS.map(([, choice]) => choice));
 
+/** The custom properties a screen's theme sets on it. */
+function themePropertyNames(host: HTMLElement): string[] {
+  return [...host.style].filter((name) => name.startsWith('--'));
+}
+
 export const showRateDialog: ShowRateDialog = async (host, message, onButton) => {
   defineCustomElement();
   const alert = document.createElement('ion-alert');
   alert.header = RATE_DIALOG_TITLE;
   alert.message = message;
   alert.cssClass = 'dz-rate-dialog';
+  // Overlays sit outside the screens; the dialog takes the theme of the one it shows over.
+  for (const name of themePropertyNames(host)) {
+    alert.style.setProperty(name, host.style.getPropertyValue(name));
+  }
   // A tap outside or the system back button closes it with the role "backdrop": Ionic's
   // overlay handler takes the back press above the screens' own, so no screen is popped.
   alert.backdropDismiss = true;

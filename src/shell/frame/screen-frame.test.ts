@@ -94,13 +94,13 @@ describe('screen frame', () => {
 
   it('has a banner slot only where the activity shows a banner, made once per frame', async () => {
     const screen = await show(lesson);
-    const slot = screen.querySelector('ion-footer .dz-banner-place');
+    const slot = screen.querySelector('.dz-bottom-area .dz-banner-place');
     expect(slot).not.toBeNull();
     screen.requestUpdate();
     await settle(screen);
-    expect(screen.querySelector('ion-footer .dz-banner-place')).toBe(slot);
+    expect(screen.querySelector('.dz-bottom-area .dz-banner-place')).toBe(slot);
     const about = await show(aboutEntry().activity);
-    expect(about.querySelector('ion-footer')).toBeNull();
+    expect(about.querySelector('.dz-bottom-area')).toBeNull();
     expect(slots).toEqual([lesson]);
   });
 

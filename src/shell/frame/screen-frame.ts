@@ -1,25 +1,27 @@
 // The frame of every screen: its theme, the drawer where the leading button opens one, the
 // title bar with search, the body with the search results fading over it, and the bottom area
 // with the banner slot. Screens render into light DOM because Ionic's nav wants ion-header,
-// ion-content and ion-footer as direct children of the page.
+// ion-content and the bottom area as direct children of the page.
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import type { CatalogueActivity } from '../../content/page-entry.js';
 import { type AppTheme, themeProperties } from '../../content/theme.js';
 import { whenIdle } from '../../lib/when-idle.js';
+import { deepActiveElement, focusIsLost } from '../focus.js';
 import type { BackGuarded } from '../navigator.js';
 import type { FrameContext } from '../screen-context.js';
+import type { TitledScreen } from '../screen-focus.js';
 import { SearchController } from '../search/search-controller.js';
 import { renderSearchResults } from '../search/search-results.js';
 import type { SearchMode } from '../search/search-state.js';
 import { type FrameLayout, renderFrameLayout } from './frame-layout.js';
-import type { TitleBarHandlers } from './title-bar.js';
+import type { TitleBar, TitleBarHandlers } from './title-bar.js';
 import './title-bar.js';
 
 let frameCount = 0;
 
 export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivity, H = undefined>
   extends LitElement
-  implements BackGuarded
+  implements BackGuarded, TitledScreen
 {
   /** A screen of this kind showing `activity` in `frame`, with the handles it uses. */
   static create<S extends ScreenFrame<CatalogueActivity, unknown>>(
@@ -58,11 +60,15 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
 
   constructor() {
     super();
-    // Ionic disables all but the newest menu; the screen coming back takes its drawer back.
-    this.addEventListener('ionViewWillEnter', () => {
-      const menu = this.querySelector('ion-menu');
-      if (menu) menu.disabled = false;
-    });
+    // The drawer opens only while its screen shows: an edge swipe on a screen above must not
+    // open it unseen. Ionic also disables all but the newest menu; coming back takes it back.
+    this.addEventListener('ionViewWillEnter', () => this.#enableDrawer(true));
+    this.addEventListener('ionViewWillLeave', () => this.#enableDrawer(false));
+  }
+
+  /** Puts focus on the screen's title, its level-one heading. */
+  focusTitle(): void {
+    this.#titleBar()?.focusTitle();
   }
 
   protected get theme(): AppTheme {
@@ -114,6 +120,7 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
   protected override render(): TemplateResult {
     return renderFrameLayout({
       contentId: this.contentId,
+      title: this.activity.title,
       drawer: this.renderDrawer(),
       titleBar: html`<dz-title-bar
         .activity=${this.activity}
@@ -123,7 +130,12 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
       ></dz-title-bar>`,
       header: this.header,
       scrollsBody: this.scrollsBody,
-      body: this.renderBodyAndResults(),
+      body: this.renderSafeBody(),
+      bodyCovered: this.search.state.kind === 'results',
+      // The search results cross-fade over the body while there are any.
+      overBody: renderSearchResults(this.search.state, (activity) => {
+        void this.frame.opener.open(this.frame, activity);
+      }),
       bottom: this.bottomArea(),
     });
   }
@@ -148,20 +160,47 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
       type="overlay"
       class="dz-drawer"
       @ionWillOpen=${() => drawer.preload()}
+      @ionDidOpen=${this.handleDrawerOpened}
+      @keydown=${this.handleDrawerKey}
+      @ionDidClose=${this.handleDrawerClosed}
       >${this.#drawer}</ion-menu
     >`;
   }
 
-  /** The body, with the search results cross-fading over it while there are results. */
-  private renderBodyAndResults(): TemplateResult {
-    const { state } = this.search;
-    const searching = state.kind === 'results';
-    return html`<div class="dz-body-layer ${searching ? 'dz-covered' : ''}" ?inert=${searching}>
-        ${this.renderSafeBody()}
-      </div>
-      ${renderSearchResults(state, (activity) => {
-        void this.frame.opener.open(this.frame, activity);
-      })}`;
+  // Ionic focuses the menu itself; its first line is where a keyboard user wants to be.
+  private readonly handleDrawerOpened = (): void => {
+    this.#drawer?.querySelector<HTMLElement>('button, a[href]')?.focus({ preventScroll: true });
+  };
+
+  // Tab and Shift+Tab go round the drawer's lines: Ionic's own trap lets focus slip out past
+  // the menu element before it catches it.
+  private readonly handleDrawerKey = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab' || !this.#drawer) return;
+    const lines = [...this.#drawer.querySelectorAll<HTMLElement>('button, a[href]')];
+    const first = lines[0];
+    const last = lines.at(-1);
+    if (!first || !last) return;
+    const at = deepActiveElement();
+    const leaving = event.shiftKey
+      ? at === first || !lines.includes(at as HTMLElement)
+      : at === last;
+    if (!leaving) return;
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  };
+
+  // Ionic blurs what had focus in the drawer; it goes back to the button that opened it.
+  private readonly handleDrawerClosed = (): void => {
+    if (focusIsLost()) this.#titleBar()?.focusLeadingButton();
+  };
+
+  #enableDrawer(enabled: boolean): void {
+    const menu = this.querySelector('ion-menu');
+    if (menu) menu.disabled = !enabled;
+  }
+
+  #titleBar(): TitleBar | null {
+    return this.querySelector('dz-title-bar');
   }
 
   /** Errors of the body stay inside it: the title bar and its back button remain usable. */

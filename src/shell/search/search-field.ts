@@ -1,5 +1,6 @@
 // The search field that takes the title bar's place while the search is open: the field, a
-// leading button that clears and closes, and a trailing one that searches and closes.
+// leading button that clears and closes, and a trailing one that searches and closes. The keys
+// do what the buttons do: Enter searches and closes, Escape clears and closes.
 import { html, LitElement, type TemplateResult } from 'lit';
 import { renderIcon, TOOLBAR_ICONS } from '../icon.js';
 import type { SearchController } from './search-controller.js';
@@ -21,7 +22,7 @@ export class SearchField extends LitElement {
     const { search } = this;
     return html`<div class="dz-search-field" role="search">
       <ion-button fill="clear" aria-label="Clear search" @click=${search.toggle}
-        >${renderIcon(TOOLBAR_ICONS.close)}</ion-button
+        >${renderIcon(TOOLBAR_ICONS.close, 'icon-only')}</ion-button
       >
       <input
         type="search"
@@ -30,9 +31,10 @@ export class SearchField extends LitElement {
         autocomplete="off"
         enterkeyhint="search"
         @input=${(event: Event) => search.queryChanged((event.target as HTMLInputElement).value)}
+        @keydown=${this.handleKey}
       />
       <ion-button fill="clear" aria-label="Submit search" @click=${this.handleSubmit}
-        >${renderIcon(TOOLBAR_ICONS.search)}</ion-button
+        >${renderIcon(TOOLBAR_ICONS.search, 'icon-only')}</ion-button
       >
     </div>`;
   }
@@ -41,6 +43,15 @@ export class SearchField extends LitElement {
   private readonly handleSubmit = (): void => {
     this.search.queryChanged(this.#input()?.value ?? '');
     this.search.toggle();
+  };
+
+  private readonly handleKey = (event: KeyboardEvent): void => {
+    // Keys that compose a character (an input method's Enter) are the input method's.
+    if (event.isComposing) return;
+    if (event.key === 'Enter') this.handleSubmit();
+    else if (event.key === 'Escape') this.search.toggle();
+    else return;
+    event.preventDefault();
   };
 
   #input(): HTMLInputElement | null {

@@ -1,0 +1,212 @@
+// The app on other screens and settings than the phone in portrait: zoomed in, turned sideways,
+// on a tablet and a desktop, with less motion, with a dark system scheme, and the drawer's swipe.
+import type { Page } from '@playwright/test';
+import {
+  aboutOver,
+  DASHBOARD,
+  expect,
+  expectScreen,
+  LESSONS,
+  lesson,
+  test,
+  titleBarButton,
+  topScreen,
+} from './fixtures.js';
+
+const LONGEST = lesson(
+  LESSONS.map(([, title]) => title).reduce((a, b) => (b.length > a.length ? b : a)),
+);
+
+test.describe('at 200% zoom (a 195 px wide screen)', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  for (const screen of [DASHBOARD, LONGEST]) {
+    test(`the title of ${screen.title} is whole, wrapped on lines of several letters`, async ({
+      page,
+    }) => {
+      await page.goto(screen.route);
+      await expectScreen(page, screen);
+      const fit = await topScreen(page)
+        .locator('h1.dz-screen-title')
+        .evaluate((h1) => {
+          const bar = h1.closest('ion-toolbar')?.getBoundingClientRect();
+          const box = h1.getBoundingClientRect();
+          const lineHeight = Number.parseFloat(getComputedStyle(h1).lineHeight);
+          return {
+            clipped: h1.scrollWidth > h1.clientWidth + 1,
+            inside: !!bar && box.left >= bar.left - 1 && box.right <= bar.right + 1,
+            lettersPerLine: (h1.textContent ?? '').length / Math.round(box.height / lineHeight),
+          };
+        });
+      expect(fit).toMatchObject({ clipped: false, inside: true });
+      expect(fit.lettersPerLine).toBeGreaterThanOrEqual(Math.min(8, screen.title.length));
+    });
+  }
+
+  test('the drawer leaves a dimmed strip that closes it; the rate dialog fits', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (window === window.top) {
+        localStorage.setItem('quavrel.rateApp_minimumDate', String(Date.now() - 60_000));
+      }
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    const box = await dialog.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 195).toBe(true);
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await titleBarButton(page, 'Open menu').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.dz-drawer-row').first()).toBeFocused();
+    const inner = await menu.evaluate(
+      (el) => el.shadowRoot?.querySelector('.menu-inner')?.getBoundingClientRect().width,
+    );
+    expect(inner).toBeLessThanOrEqual(195 - 48);
+    await page.mouse.click(190, 300);
+    await expect(menu).not.toHaveClass(/show-menu/);
+  });
+});
+
+test.describe('tiles are squares as wide as the screen, never taller than it', () => {
+  const sizes = [
+    { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, touch: true, tile: 390 },
+    { name: 'a tablet', viewport: { width: 820, height: 1180 }, touch: true, tile: 820 },
+    {
+      name: 'a tablet in landscape',
+      viewport: { width: 1180, height: 820 },
+      touch: true,
+      tile: 820,
+    },
+    // A desktop window keeps the phone-width column.
+    { name: 'a desktop window', viewport: { width: 1280, height: 900 }, touch: false, tile: 480 },
+  ];
+  for (const { name, viewport, touch, tile } of sizes) {
+    test.describe(name, () => {
+      test.use({ viewport, hasTouch: touch, isMobile: touch });
+      test(`a tile is ${tile} px and centred`, async ({ page }) => {
+        await page.goto('/');
+        await expectScreen(page, DASHBOARD);
+        const first = page.locator('dz-lesson-tile').first();
+        const box = await first.boundingBox();
+        const app = await page.locator('ion-app').boundingBox();
+        if (!box || !app) throw new Error('nothing drawn');
+        expect(Math.round(box.width)).toBe(tile);
+        expect(Math.round(box.height)).toBe(tile);
+        const centre = box.x + box.width / 2;
+        expect(Math.abs(centre - (app.x + app.width / 2))).toBeLessThan(1);
+      });
+    });
+  }
+});
+
+/** The most animations running at once from a tap on a tile until the lesson settles. */
+async function animationsWhileOpening(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { maxAnimations: number };
+    w.maxAnimations = 0;
+    const sample = () => {
+      const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+      w.maxAnimations = Math.max(w.maxAnimations, running);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByRole('button', { name: 'Arm positions', exact: true }).click();
+  await expectScreen(page, lesson('Arm positions'));
+  await page.waitForTimeout(400);
+  return page.evaluate(() => (window as unknown as { maxAnimations: number }).maxAnimations);
+}
+
+test.describe('screen transitions', () => {
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    test(`with ${reducedMotion} motion preferred, ${reducedMotion === 'reduce' ? 'are instant' : 'slide'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      const most = await animationsWhileOpening(page);
+      if (reducedMotion === 'reduce') expect(most).toBe(0);
+      else expect(most).toBeGreaterThan(0);
+    });
+  }
+});
+
+test('a dark system scheme changes no colour: the app and its lessons are light throughout', async ({
+  page,
+}) => {
+  const colours = async () => {
+    const shell = await page.evaluate(() => {
+      const body = document.querySelector('ion-content');
+      return body
+        ? getComputedStyle(body).getPropertyValue('--background') ||
+            getComputedStyle(body).backgroundColor
+        : '';
+    });
+    const doc = await topScreen(page)
+      .locator('dz-web-view iframe')
+      .contentFrame()
+      .locator('body')
+      .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color].join(' '));
+    return { shell, doc };
+  };
+  const arm = lesson('Arm positions');
+  await page.goto(arm.route);
+  await expectScreen(page, arm);
+  await expect(
+    topScreen(page).locator('dz-web-view iframe').contentFrame().locator('h1'),
+  ).toBeVisible();
+  const light = await colours();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  expect(await colours()).toEqual(light);
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe(
+    'light',
+  );
+});
+
+/** An edge swipe from the left, as a finger makes it. */
+async function edgeSwipe(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 4);
+  for (let x = 20; x <= 320; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', 320);
+}
+
+test('the drawer opens by a swipe on the dashboard, not while a lesson or About covers it', async ({
+  page,
+}) => {
+  const menu = page.locator('ion-menu');
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  await menu.waitFor({ state: 'attached' });
+  await edgeSwipe(page);
+  await expect(menu).toHaveClass(/show-menu/);
+  await page.keyboard.press('Escape');
+  await expect(menu).not.toHaveClass(/show-menu/);
+
+  const arm = lesson('Arm positions');
+  await page.getByRole('button', { name: arm.title, exact: true }).click();
+  await expectScreen(page, arm);
+  await edgeSwipe(page);
+  await titleBarButton(page, 'About').click();
+  await expectScreen(page, aboutOver(arm));
+  await edgeSwipe(page);
+  await page.waitForTimeout(400);
+  await expect(menu).not.toHaveClass(/show-menu/);
+
+  // Back twice lands on the dashboard, with no hidden drawer to close first.
+  await titleBarButton(page, 'Back').click();
+  await titleBarButton(page, 'Back').click();
+  await expectScreen(page, DASHBOARD);
+  await edgeSwipe(page);
+  await expect(menu).toHaveClass(/show-menu/);
+});
