@@ -4,6 +4,7 @@ import { baseTheme, DASHBOARD_ROUTE, drawerMenu, pageEntries } from '../content/
 import type { DrawerMenu } from '../content/drawer-menu.js';
 import type { PageEntry } from '../content/page-entry.js';
 import type { AppTheme } from '../content/theme.js';
+import { APP_IDENTITY } from '../settings/app-identity.js';
 import { type Settings, settings } from '../settings/release-settings.js';
 
 export interface RatePromptSettings {
@@ -61,7 +62,7 @@ export interface AppConfig {
   readonly projectId: string;
 }
 
-const APPLICATION_ID = 'com.vostrimade.danzelio';
+const APPLICATION_ID = APP_IDENTITY.applicationId;
 
 export function buildRatePromptSettings(): RatePromptSettings {
   return {
@@ -85,9 +86,9 @@ export function buildAppConfig(
   const statisticsServer =
     release.localStatistics && pageOrigin ? pageOrigin : release.statisticsServerUrl;
   return Object.freeze({
-    appTitle: 'Danzelio',
-    versionName: '2.1.0',
-    versionCode: 3000,
+    appTitle: APP_IDENTITY.appName,
+    versionName: APP_IDENTITY.versionName,
+    versionCode: APP_IDENTITY.versionCode,
     applicationId: APPLICATION_ID,
     builderVersion: '2.2.1',
     pageEntries: pageEntries(),

@@ -6,6 +6,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('release settings', () => {
   it('has defaults of the forms the services expect', () => {
     const defaults = readSettings({});
+    expect(defaults.adsAppId).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
     expect(defaults.bannerAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     expect(defaults.interstitialAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     expect(defaults.nativeAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
@@ -49,6 +50,7 @@ describe('release settings', () => {
       VITE_STATISTICS_SIGNING_KEY: '0badc0de',
       VITE_ANALYTICS_KEY_ANDROID: '',
       VITE_ANALYTICS_KEY_IOS: 'ABCDEFGHIJ0123456789',
+      VITE_ADS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
       VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
       VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
       VITE_NATIVE_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567892',

@@ -2,6 +2,7 @@
 // can be replaced at build time by the VITE_ variable named beside it (see the README).
 // A value of the wrong form is reported and the default kept, so a typo cannot break a build.
 import { lazy } from '../lib/lazy.js';
+import { DEVELOPMENT_ADS_APP_ID } from './app-identity.js';
 
 /** What a release for the stores sets, each value in the form its service expects. */
 export interface ReleaseSettings {
@@ -15,6 +16,11 @@ export interface ReleaseSettings {
   readonly statisticsSigningKey: string;
   readonly analyticsKeyAndroid: string;
   readonly analyticsKeyIos: string;
+  /**
+   * The app's id at the ad network; the native projects carry it (`npm run sync` writes it),
+   * the web code never needs it.
+   */
+  readonly adsAppId: string;
   readonly bannerAdUnitId: string;
   readonly interstitialAdUnitId: string;
   readonly nativeAdUnitId: string;
@@ -45,9 +51,10 @@ interface SettingRule {
 }
 
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+const ADS_APP = /^ca-app-pub-\d{16}~\d{10}$/;
 const ANALYTICS_KEY = /^([A-Z0-9]{20})?$/;
 
-// The ad unit defaults are the ad network's public test units, which always fill.
+// The ads app and ad unit defaults are the ad network's public test ones; test units always fill.
 const RULES: { readonly [K in keyof ReleaseSettings]: SettingRule } = {
   crashReportDsn: {
     env: 'VITE_CRASH_REPORT_DSN',
@@ -78,6 +85,11 @@ const RULES: { readonly [K in keyof ReleaseSettings]: SettingRule } = {
     env: 'VITE_ANALYTICS_KEY_IOS',
     fallback: 'D4NZ3L10I0SK3Y000000',
     form: ANALYTICS_KEY,
+  },
+  adsAppId: {
+    env: 'VITE_ADS_APP_ID',
+    fallback: DEVELOPMENT_ADS_APP_ID,
+    form: ADS_APP,
   },
   bannerAdUnitId: {
     env: 'VITE_BANNER_AD_UNIT_ID',

@@ -259,6 +259,26 @@ describe('initial stack', () => {
       expect(mirror.initialRoutes(HOME, isRoute)).toEqual({ routes, saved });
     },
   );
+
+  it.each([
+    ["the web view's own address", '/', null, LESSON, [HOME, LESSON], false],
+    [
+      'a saved stack ending on the linked screen',
+      ABOUT,
+      { dz: [HOME, ABOUT] },
+      ABOUT,
+      [HOME, ABOUT],
+      true,
+    ],
+    ['a saved stack ending elsewhere', ABOUT, { dz: [HOME, ABOUT] }, LESSON, [HOME, LESSON], false],
+    ['a link to the home screen', LESSON, null, HOME, [HOME], false],
+  ])(
+    'puts the screen of a launch link in place of the address, over %s',
+    (_case, path, state, linked, routes, saved) => {
+      const mirror = new HistoryMirror(fakeBrowser(path, state).win, '/');
+      expect(mirror.initialRoutes(HOME, isRoute, linked)).toEqual({ routes, saved });
+    },
+  );
 });
 
 describe('start', () => {

@@ -38,13 +38,15 @@ export class HistoryMirror implements HistorySync {
 
   /**
    * The stack to show first: the one saved in this history entry when the page is reloaded,
-   * else the initial route with the addressed screen (if any) on top of it.
+   * else the initial route with the addressed screen (if any) on top of it. `linked`, the
+   * route of the link that started the app on a device, stands in for the page's address.
    */
   initialRoutes(
     initialRoute: string,
     isRoute: (route: string) => boolean,
+    linked?: string,
   ): { routes: string[]; saved: boolean } {
-    const addressed = this.#routeOfAddress();
+    const addressed = linked ?? this.#routeOfAddress();
     const saved = this.#window.history.state;
     if (
       isMirrorState(saved) &&

@@ -7,6 +7,7 @@ import type { PageEntry, ScreenBuilders } from '../content/page-entry.js';
 import { prefersReducedMotion } from '../lib/reduced-motion.js';
 import type { AppFacility } from '../platform/app/types.js';
 import { listenForBackButton } from './back-button.js';
+import { DeepLinks } from './deep-link.js';
 import { DocumentTitle } from './document-title.js';
 import { deepActiveElement } from './focus.js';
 import { HistoryMirror } from './history-mirror.js';
@@ -112,18 +113,28 @@ export class RootView extends LitElement {
     const frame: FrameContext = { ...options.frame, navigator };
     this.#navigator = navigator;
     listenForBackButton(document, navigator, options.app);
-    void this.#showInitialRoutes(navigator, options.initialRoute, (route) => routes.has(route));
+    void this.#showInitialRoutes(
+      navigator,
+      options.initialRoute,
+      (route) => routes.has(route),
+      frame,
+    );
   }
 
   async #showInitialRoutes(
     navigator: Navigator<FrameContext>,
     initialRoute: string,
     isRoute: (route: string) => boolean,
+    frame: FrameContext,
   ): Promise<void> {
+    const { app, pageEntries } = this.#options;
+    const links = new DeepLinks({ app, pageEntries, log: (line) => console.warn(line) });
+    const linked = await links.launchRoute();
     const history = new HistoryMirror(window, import.meta.env.BASE_URL);
-    const { routes, saved } = history.initialRoutes(initialRoute, isRoute);
+    const { routes, saved } = history.initialRoutes(initialRoute, isRoute, linked);
     for (const route of routes) await navigator.push(route, 'history', false);
     history.start(navigator, saved);
+    links.follow((activity) => frame.opener.open(frame, activity));
   }
 }
 

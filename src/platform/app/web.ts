@@ -1,6 +1,15 @@
 import type { AppFacility } from './types.js';
 
-/** A browser tab is left with the browser's own back button; nothing to do here. */
+/**
+ * A browser tab is left with the browser's own back button; nothing to do here. Its links are
+ * addresses, which the history mirror reads.
+ */
 export const webApp = {
   async exitApp() {},
+  async launchUrl() {
+    return undefined;
+  },
+  onUrlOpen() {
+    return () => undefined;
+  },
 } satisfies AppFacility;
