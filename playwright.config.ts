@@ -18,6 +18,9 @@ export default defineConfig({
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    // The offline app's worker would serve what page.route() is meant to answer; only the
+    // offline journey lets it in.
+    serviceWorkers: 'block',
     launchOptions: {
       // Found by scripts/find-chromium.mjs; Playwright never downloads a browser here.
       executablePath: process.env.CHROMIUM_PATH,

@@ -1,19 +1,27 @@
 import { defineConfig } from 'vitest/config';
 import { appContentSecurityPolicy } from './scripts/vite/app-content-security-policy.js';
+import { derivedPictures } from './scripts/vite/derived-pictures.js';
+import { firstScreen } from './scripts/vite/first-screen.js';
 import { lessonDocumentGuards } from './scripts/vite/lesson-document-guards.js';
 import { materialIconsSubset } from './scripts/vite/material-icons-subset.js';
 import { missingAssetsAreNotFound } from './scripts/vite/missing-assets.js';
+import { offlineApp } from './scripts/vite/offline-app.js';
 import { releaseSettingsWarnings } from './scripts/vite/release-settings-warnings.js';
 import { localStatisticsService } from './scripts/vite/statistics-service.js';
 
 export default defineConfig({
   plugins: [
     materialIconsSubset(),
+    derivedPictures(),
     missingAssetsAreNotFound(),
     releaseSettingsWarnings(),
     localStatisticsService(),
     lessonDocumentGuards(),
+    // Before the policy, which allows its inline script by hash.
+    firstScreen(),
     appContentSecurityPolicy(),
+    // Last: its service worker keeps what the build wrote.
+    offlineApp(),
   ],
   build: {
     target: 'es2022',

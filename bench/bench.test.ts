@@ -8,8 +8,9 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
+import { catalogueFirstScreen } from '../scripts/vite/first-screen.js';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
-import { noMatchKey, parseArgs } from './run.js';
+import { entryComposition, entryPartName, noMatchKey, parseArgs } from './run.js';
 import { type RunningServer, startStaticServer } from './server.js';
 import { formatTable, runRatios, summarize, totalBlockingTime } from './stats.js';
 
@@ -246,6 +247,47 @@ describe('figures', () => {
     }
   });
 
+  test('the entry chunk’s parts: packages summed, the repository’s files by path, largest first', () => {
+    const repo = '/repo';
+    const chunk = (
+      fileName: string,
+      isEntry: boolean,
+      facadeModuleId: string,
+      modules: Record<string, { renderedLength: number }>,
+    ) => ({
+      type: 'chunk',
+      fileName,
+      isEntry,
+      facadeModuleId,
+      modules,
+    });
+    const composition = entryComposition(
+      [
+        { type: 'asset', fileName: 'assets/index.css' },
+        chunk('sw.js', true, '/repo/node_modules/workbox/sw.js', {}),
+        chunk('assets/index-1.js', true, '/repo/index.html', {
+          '/repo/node_modules/@ionic/core/components/ion-nav.js': { renderedLength: 300 },
+          '/repo/node_modules/@ionic/core/components/p-1.js': { renderedLength: 500 },
+          '/repo/node_modules/lit-html/lit-html.js': { renderedLength: 600 },
+          '/repo/src/main.ts': { renderedLength: 100 },
+          '\0vite/preload-helper.js': { renderedLength: 50 },
+        }),
+      ],
+      repo,
+    );
+    assert.deepEqual(composition, {
+      fileName: 'assets/index-1.js',
+      parts: [
+        { name: '@ionic/core (package)', bytes: 800 },
+        { name: 'lit-html (package)', bytes: 600 },
+        { name: 'src/main.ts', bytes: 100 },
+        { name: 'vite/preload-helper.js', bytes: 50 },
+      ],
+    });
+    assert.equal(entryPartName('C:\\repo\\src\\main.ts', 'C:\\repo'), 'src/main.ts');
+    assert.equal(entryComposition([], repo), undefined);
+  });
+
   test('the search key occurs in no lesson title', () => {
     const key = noMatchKey(LESSONS.map(([, title]) => title));
     assert.ok(LESSONS.every(([, title]) => !title.toLowerCase().includes(key)));
@@ -273,6 +315,16 @@ describe('reference page', () => {
         existsSync(join(BENCH, '..', 'public', 'downloaded_assets', id ?? '', `file_${time}.jpg`)),
       );
     });
+  });
+
+  test('chooses its pictures as the app’s first screen does, from the same copies', () => {
+    const sources = (page: string) =>
+      [...page.matchAll(/<source type="([^"]+)" srcset="([^"]+)" sizes="([^"]+)"/g)].map((m) =>
+        [m[1], m[2]?.replaceAll(/(^|, )\.?\/?downloaded_assets\//g, '$1'), m[3]].join(' | '),
+      );
+    const app = sources(catalogueFirstScreen('/').body);
+    assert.ok(app.length > 0);
+    assert.deepEqual(sources(html), app);
   });
 
   test('its fonts are the app’s own files', () => {

@@ -159,9 +159,7 @@ interface Session {
   readonly network: NetworkLog;
 }
 
-async function openSession(browser: Browser, profile: Profile): Promise<Session> {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript({ content: HARNESS });
+async function openPage(context: BrowserContext, profile: Profile): Promise<Session> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const network = new NetworkLog(cdp);
@@ -169,6 +167,12 @@ async function openSession(browser: Browser, profile: Profile): Promise<Session>
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
   return { context, page, cdp, network };
+}
+
+async function openSession(browser: Browser, profile: Profile): Promise<Session> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: HARNESS });
+  return openPage(context, profile);
 }
 
 async function withSession<T>(
@@ -371,6 +375,137 @@ async function lessonPainted(page: Page, lessonId: string, timeoutMs: number): P
   throw new Error('the lesson did not paint');
 }
 
+/** Taps the first tile and waits for its lesson, closing an interstitial that comes first. */
+async function openFirstLesson(page: Page, lessonId: string): Promise<'interstitial' | 'direct'> {
+  const box = await page.locator('dz-lesson-tile').first().boundingBox();
+  if (!box) throw new Error('the first tile is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const ad = page.getByRole('dialog', { name: /interstitial/i });
+  const lesson = page.locator('ion-nav > dz-custom-page-screen');
+  await ad.or(lesson).first().waitFor({ timeout: 30_000 });
+  let shown: 'interstitial' | 'direct' = 'direct';
+  if ((await ad.count()) > 0) {
+    shown = 'interstitial';
+    await ad.getByRole('button', { name: 'Close' }).click();
+  }
+  await lessonPainted(page, lessonId, 30_000);
+  return shown;
+}
+
+export interface SoakFigure {
+  readonly roundTrips: number;
+  readonly heapBeforeBytes: number;
+  readonly heapAfterBytes: number;
+  /** Interstitials closed on the way. */
+  readonly interstitials: number;
+}
+
+/**
+ * Dashboard → first lesson → back, `roundTrips` times, with ads on; the heap after a forced
+ * garbage collection before the first and after the last.
+ */
+export async function soak(
+  browser: Browser,
+  target: AppTarget,
+  profile: Profile,
+  roundTrips: number,
+): Promise<SoakFigure> {
+  return withSession(browser, profile, async (session) => {
+    const { page } = session;
+    await page.goto(target.url, { waitUntil: 'load' });
+    await settle(session);
+    // One trip first, so that the lesson screen's code and the first ads are in before counting.
+    let interstitials =
+      (await openFirstLesson(page, target.firstLessonId)) === 'interstitial' ? 1 : 0;
+    await backToDashboard(page);
+    await settle(session);
+    const heapBeforeBytes = await heapAfterGc(session.cdp);
+    for (let i = 0; i < roundTrips; i++) {
+      if ((await openFirstLesson(page, target.firstLessonId)) === 'interstitial') interstitials++;
+      await backToDashboard(page);
+    }
+    await settle(session);
+    const heapAfterBytes = await heapAfterGc(session.cdp);
+    return { roundTrips, heapBeforeBytes, heapAfterBytes, interstitials };
+  });
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await page
+    .locator('ion-nav > dz-custom-page-screen')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-nav > dz-custom-page-screen').length === 0 &&
+      document.querySelector('ion-nav > dz-dashboard')?.checkVisibility() === true,
+  );
+}
+
+export interface PaintFigures {
+  readonly fcp: number;
+  readonly lcp: number;
+}
+
+export type VisitsFigure =
+  | {
+      readonly repeat: PaintFigures;
+      readonly offline: PaintFigures & { readonly tapMs: number };
+    }
+  | { readonly skipped: string };
+
+/** Until the page's service worker is active, or why there is none. */
+async function serviceWorkerActive(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return 'the browser has no service workers';
+    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    // The app registers its worker once the first screen is painted and the page idle.
+    let registration: ServiceWorkerRegistration | undefined;
+    for (let waited = 0; !registration && waited < 15_000; waited += 250) {
+      registration = await navigator.serviceWorker.getRegistration();
+      if (!registration) await wait(250);
+    }
+    if (!registration) return 'the app registered no service worker within 15 s of loading';
+    // Active once its install, the precache of the app and every lesson, is done.
+    for (let waited = 0; !registration.active && waited < 120_000; waited += 250) await wait(250);
+    return registration.active ? undefined : 'the service worker did not activate within 2 min';
+  });
+}
+
+/**
+ * In one browser context: a first visit that leaves the cache and the service worker warm,
+ * then a second visit in a new tab, then a third with the network off, where the first tile
+ * is tapped. Paint figures to load + 1 s.
+ */
+export async function repeatAndOfflineVisits(
+  browser: Browser,
+  target: AppTarget,
+  profile: Profile,
+): Promise<VisitsFigure> {
+  const short: Profile = { ...profile, afterLoadMs: 1000 };
+  return withSession(browser, profile, async (first) => {
+    await first.page.goto(target.tapUrl, { waitUntil: 'load' });
+    const missing = await serviceWorkerActive(first.page);
+    if (missing) return { skipped: missing };
+    await settle(first);
+    await first.page.close();
+
+    const second = await openPage(first.context, profile);
+    const repeat = await loadAndWatch(second, target.tapUrl, short);
+    await second.page.close();
+
+    await first.context.setOffline(true);
+    const third = await openPage(first.context, profile);
+    const offline = await loadAndWatch(third, target.tapUrl, short);
+    await settle(third);
+    const tap = await tapFirstTile(third.page, target.firstLessonId);
+    return {
+      repeat: { fcp: repeat.fcp, lcp: repeat.lcp },
+      offline: { fcp: offline.fcp, lcp: offline.lcp, tapMs: tap.ms },
+    };
+  });
+}
+
 export type SearchFigure = { readonly ms: number } | { readonly skipped: string };
 
 /** From the keydown of one character that matches nothing to "No matches found" drawn. */
@@ -436,6 +571,7 @@ async function searchNoMatch(page: Page, key: string): Promise<SearchFigure> {
 
 export interface AppRun {
   readonly load: LoadFigures;
+  readonly visits: VisitsFigure;
   readonly foreignRequests: readonly string[];
   readonly tap: TapFigure;
   readonly heapBytes: number;
@@ -457,7 +593,10 @@ export interface AppTarget {
   readonly noMatchKey: string;
 }
 
-/** Three fresh contexts, each cold: start-up; the tap; scroll and heap then search. */
+/**
+ * Four fresh contexts, each cold: start-up; the tap; scroll and heap then search; a first, a
+ * repeat and an offline visit.
+ */
 export async function measureApp(
   browser: Browser,
   target: AppTarget,
@@ -482,8 +621,10 @@ export async function measureApp(
     const search = await searchNoMatch(session.page, target.noMatchKey);
     return { heapBytes, search, foreign: session.network.foreign };
   });
+  const visits = await repeatAndOfflineVisits(browser, target, profile);
   return {
     load: first.load,
+    visits,
     tap: tapped.tap,
     heapBytes: second.heapBytes,
     search: second.search,

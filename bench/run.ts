@@ -18,6 +18,9 @@ import {
   measureReference,
   type Profile,
   type ReferenceRun,
+  type SoakFigure,
+  soak,
+  type VisitsFigure,
 } from './measure.js';
 import { type RunningServer, startRefusingProxy, startStaticServer } from './server.js';
 import {
@@ -67,6 +70,8 @@ export function noMatchKey(titles: readonly string[]): string {
 interface RunRecord {
   app?: AppRun;
   reference?: ReferenceRun;
+  /** Measured once, in the first run. */
+  soak?: SoakFigure;
   readonly errors: string[];
 }
 
@@ -74,8 +79,73 @@ interface Figure {
   readonly id: string;
   readonly figure: string;
   readonly unit: string;
-  readonly app: (run: AppRun) => number | undefined;
+  readonly app: (run: AppRun, record: RunRecord) => number | undefined;
   readonly reference?: (run: ReferenceRun) => number;
+  /** Why the app lacks what the figure measures, when it does. */
+  readonly skipped?: (runs: readonly AppRun[]) => string | undefined;
+}
+
+function visited<T>(
+  visits: VisitsFigure,
+  read: (v: Exclude<VisitsFigure, { skipped: string }>) => T,
+) {
+  return 'skipped' in visits ? undefined : read(visits);
+}
+
+function visitsSkipped(runs: readonly AppRun[]): string | undefined {
+  const reasons = runs.flatMap((r) => ('skipped' in r.visits ? [r.visits.skipped] : []));
+  return reasons.length > 0 && reasons.length === runs.length ? reasons[0] : undefined;
+}
+
+/** Round trips of the soak: the full run's count, a tenth of it for the quick one. */
+export function soakRoundTrips(quick: boolean): number {
+  return quick ? 10 : 100;
+}
+
+/** What one module (or package) adds to the entry chunk. */
+export interface EntryPart {
+  readonly name: string;
+  readonly bytes: number;
+}
+
+interface ChunkLike {
+  readonly type: string;
+  readonly isEntry?: boolean;
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly modules?: Readonly<Record<string, { readonly renderedLength: number }>>;
+}
+
+/** A module's name as the table prints it: its package, or its path in the repository. */
+export function entryPartName(moduleId: string, repo: string): string {
+  const id = moduleId.replace(/\\/g, '/').replace(/^\0/, '').split('?')[0] ?? moduleId;
+  const inPackages = id.lastIndexOf('/node_modules/');
+  if (inPackages >= 0) {
+    const rest = id.slice(inPackages + '/node_modules/'.length).split('/');
+    const pkg = rest[0]?.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+    return `${pkg} (package)`;
+  }
+  const root = `${repo.replace(/\\/g, '/').replace(/\/$/, '')}/`;
+  return id.startsWith(root) ? id.slice(root.length) : id;
+}
+
+/** The entry chunk's file and its parts, largest first, grouped by package. */
+export function entryComposition(
+  outputs: readonly ChunkLike[],
+  repo: string,
+): { fileName: string; parts: EntryPart[] } | undefined {
+  const entry = outputs.find(
+    (o) => o.type === 'chunk' && o.isEntry && /index\.html$|main\.ts$/.test(o.facadeModuleId ?? ''),
+  );
+  if (!entry?.modules) return undefined;
+  const sizes = new Map<string, number>();
+  for (const [id, { renderedLength }] of Object.entries(entry.modules)) {
+    const name = entryPartName(id, repo);
+    sizes.set(name, (sizes.get(name) ?? 0) + renderedLength);
+  }
+  const parts = [...sizes].map(([name, bytes]) => ({ name, bytes }));
+  parts.sort((a, b) => b.bytes - a.bytes);
+  return { fileName: entry.fileName, parts };
 }
 
 function bytesOf(fetched: readonly Fetched[], kinds: readonly ByteKind[], side: 'wire' | 'raw') {
@@ -143,6 +213,45 @@ function figures(profile: Profile): Figure[] {
       figure: '6. keystroke → "No matches found" (ms)',
       unit: 'ms',
       app: (r) => ('ms' in r.search ? r.search.ms : undefined),
+      skipped: (runs) => {
+        const reasons = runs.flatMap((r) => ('skipped' in r.search ? [r.search.skipped] : []));
+        return reasons.length > 0 && reasons.length === runs.length ? reasons[0] : undefined;
+      },
+    },
+    {
+      id: 'repeat.fcp',
+      figure: '7. repeat visit: first contentful paint (ms)',
+      unit: 'ms',
+      app: (r) => visited(r.visits, (v) => v.repeat.fcp),
+      skipped: visitsSkipped,
+    },
+    {
+      id: 'repeat.lcp',
+      figure: '7. repeat visit: largest contentful paint (ms)',
+      unit: 'ms',
+      app: (r) => visited(r.visits, (v) => v.repeat.lcp),
+      skipped: visitsSkipped,
+    },
+    {
+      id: 'offline.lcp',
+      figure: '8. offline: largest contentful paint (ms)',
+      unit: 'ms',
+      app: (r) => visited(r.visits, (v) => v.offline.lcp),
+      skipped: visitsSkipped,
+    },
+    {
+      id: 'offline.tap',
+      figure: '8. offline: tap first tile → lesson painted (ms)',
+      unit: 'ms',
+      app: (r) => visited(r.visits, (v) => v.offline.tapMs),
+      skipped: visitsSkipped,
+    },
+    {
+      id: 'soak.heapGrowth',
+      figure: '9. soak: JS heap growth over the round trips (MB)',
+      unit: 'MB',
+      app: (_r, record) =>
+        record.soak ? (record.soak.heapAfterBytes - record.soak.heapBeforeBytes) / 1e6 : undefined,
     },
   ];
 }
@@ -157,7 +266,7 @@ interface FigureResult {
 }
 
 function evaluate(figure: Figure, runs: readonly RunRecord[]): FigureResult {
-  const app = runs.map((r) => (r.app ? figure.app(r.app) : undefined));
+  const app = runs.map((r) => (r.app ? figure.app(r.app, r) : undefined));
   const get = figure.reference;
   const ref = runs.map((r) => (get && r.reference ? get(r.reference) : undefined));
   const defined = (xs: (number | undefined)[]) => xs.filter((x): x is number => x !== undefined);
@@ -238,13 +347,16 @@ function byteCountMismatches(
 const ADS_ON = 'testads=fill';
 const TAP_ADS = 'testads=interstitial:no-fill';
 
-async function buildApp(): Promise<void> {
-  await build({
+/** Builds the app; gives back what the build wrote, for the entry chunk's composition. */
+async function buildApp(): Promise<ChunkLike[]> {
+  const result = await build({
     root: REPO,
     configFile: join(REPO, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir: APP_DIR, emptyOutDir: true },
   });
+  const results = (Array.isArray(result) ? result : [result]) as { output?: ChunkLike[] }[];
+  return results.flatMap((r) => r.output ?? []);
 }
 
 async function main(): Promise<number> {
@@ -261,7 +373,7 @@ async function main(): Promise<number> {
   }
 
   console.log('bench: building the app for production…');
-  await buildApp();
+  const entry = entryComposition(await buildApp(), REPO);
 
   const app = await startStaticServer({
     root: APP_DIR,
@@ -325,6 +437,20 @@ async function main(): Promise<number> {
           run.errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
         }
       }
+      if (i === 0) {
+        try {
+          // Unthrottled: the heap's growth does not depend on the CPU, and 100 trips at 4× would
+          // take minutes.
+          run.soak = await soak(
+            browser,
+            target,
+            { ...profile, cpuRate: 1 },
+            soakRoundTrips(options.quick),
+          );
+        } catch (error) {
+          run.errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+        }
+      }
       runs.push(run);
       console.log(
         `bench: run ${i + 1}/${options.runs} done${run.errors.length ? ' (with errors)' : ''}`,
@@ -341,11 +467,19 @@ async function main(): Promise<number> {
     if (skipReasons.size > 0 && !searchSkipped) {
       errors.push('the Search button was there in some runs and not in others');
     }
+    const visitsSkipReason = visitsSkipped(appRuns);
+    if (!visitsSkipReason && appRuns.some((r) => 'skipped' in r.visits)) {
+      errors.push('the service worker was there in some runs and not in others');
+    }
 
-    const results = figures(profile).map((f) => evaluate(f, runs));
-    const rows = results.map((r) =>
-      tableRow(r, r.id === 'search' && searchSkipped ? [...skipReasons][0] : undefined),
-    );
+    const figureList = figures(profile);
+    const results = figureList.map((f) => evaluate(f, runs));
+    const skipped = figureList.flatMap((f) => {
+      const reason = appRuns.length > 0 ? f.skipped?.(appRuns) : undefined;
+      return reason ? [{ id: f.id, reason }] : [];
+    });
+    const rows = results.map((r) => tableRow(r, skipped.find((s) => s.id === r.id)?.reason));
+    const soaked = runs.find((r) => r.soak)?.soak;
     const lcpApp = [...new Set(appRuns.map((r) => r.load.lcpElement))];
     const lcpRef = [...new Set(refRuns.map((r) => r.load.lcpElement))];
     const foreign = [...new Set([...appRuns, ...refRuns].flatMap((r) => r.foreignRequests))];
@@ -369,10 +503,20 @@ async function main(): Promise<number> {
       searchSkipped
         ? `6. Skipped: ${[...skipReasons][0]}.`
         : `6. Search opened, then one keystroke ("${target.noMatchKey}") from its keydown to "No matches found" visible and two animation frames after.`,
+      visitsSkipReason
+        ? `7., 8. Skipped: ${visitsSkipReason}.`
+        : `7. A second visit in a new tab of the same context, once the first left the HTTP cache and the service worker warm (interstitials off). 8. A third with the network off: its paint, then the tap on the first tile to the lesson painted, as in 5.`,
+      soaked
+        ? `9. One session, unthrottled, ads on (${ADS_ON}): the heap after GC before and after ${soaked.roundTrips} round trips dashboard → first lesson → back: ${formatNumber(soaked.heapBeforeBytes / 1e6)} → ${formatNumber(soaked.heapAfterBytes / 1e6)} MB; interstitials closed on the way: ${soaked.interstitials}.`
+        : '9. The soak did not run (see the failures below).',
       `Requests of the pages to hosts other than localhost (refused): ${foreign.length === 0 ? 'none' : foreign.join(', ')}.`,
     ];
-    const firstPicture = `picture /downloaded_assets/${firstLesson[0]}/file_${firstLesson[2]}.jpg`;
-    const otherLcp = lcpApp.filter((e) => e !== firstPicture);
+    // The first tile's picture, as the JPEG or one of the copies derived from it.
+    const firstPicture = `picture /downloaded_assets/${firstLesson[0]}/file_${firstLesson[2]}`;
+    const isFirstPicture = (e: string) =>
+      e.startsWith(firstPicture) &&
+      /^(\.jpg|-\d+\.(avif|webp))$/.test(e.slice(firstPicture.length));
+    const otherLcp = lcpApp.filter((e) => !isFirstPicture(e));
     if (otherLcp.length > 0) {
       lines.push(
         `Note: the app's largest paint was not always the first tile's picture (${otherLcp.join(', ')}).`,
@@ -394,6 +538,16 @@ async function main(): Promise<number> {
         `Main-thread time to load + ${profile.afterLoadMs / 1000} s (median ms, app / reference): script ${ms(mt.script)} / ${ms(mtRef.script)}, style ${ms(mt.style)} / ${ms(mtRef.style)}, layout ${ms(mt.layout)} / ${ms(mtRef.layout)}, all tasks ${ms(mt.tasks)} / ${ms(mtRef.tasks)}.`,
       );
     }
+    if (entry) {
+      const total = entry.parts.reduce((sum, part) => sum + part.bytes, 0);
+      lines.push(
+        '',
+        `Entry chunk ${entry.fileName}: ${formatNumber(total / 1000)} kB as rendered, before minifying and gzip; its largest parts:`,
+      );
+      for (const part of entry.parts.slice(0, 15)) {
+        lines.push(`  ${formatNumber(part.bytes / 1000).padStart(6)} kB  ${part.name}`);
+      }
+    }
     console.log(lines.join('\n'));
 
     const outFile = options.quick ? join(OUT, 'quick-results.json') : join(BENCH, 'results.json');
@@ -410,7 +564,9 @@ async function main(): Promise<number> {
       },
       runs: options.runs,
       figures: results,
-      skipped: searchSkipped ? [{ id: 'search', reason: [...skipReasons][0] }] : [],
+      skipped,
+      soak: soaked ?? null,
+      entryChunk: entry ?? null,
       app: {
         lcpElements: lcpApp,
         largestFetches: appLargest,

@@ -1,4 +1,5 @@
 import type { BrowserContext, FrameLocator, Page, Request } from '@playwright/test';
+import { variantPath, variantWidthFor } from '../src/lib/picture-variants.js';
 import {
   aboutOver,
   DASHBOARD,
@@ -42,12 +43,15 @@ async function expectLessonDocument(page: Page, title: string): Promise<void> {
     })
     .toBe(true);
   // Two lessons share a picture's file name in different folders: the folder must be its own.
-  // The app hands the picture in as a data: URL, which must carry that file's bytes.
+  // The app hands the picture in as a data: URL, which must carry the bytes of that file's copy
+  // that fits the frame (as wide as the phone's screen).
+  const pixels = await page.evaluate(() => innerWidth * devicePixelRatio);
+  const copy = variantPath(picture, variantWidthFor(pixels), 'avif');
   const source = await image.evaluate((img: HTMLImageElement) => img.currentSrc);
-  const own = await page.request.get(`/downloaded_assets/${id}/${picture}`);
+  const own = await page.request.get(`/downloaded_assets/${id}/${copy}`);
   const [kind, bytes] = source.split(',', 2);
-  expect(kind).toBe('data:image/jpeg;base64');
-  expect(bytes === (await own.body()).toString('base64'), `the picture is ${id}/${picture}`).toBe(
+  expect(kind).toBe('data:image/avif;base64');
+  expect(bytes === (await own.body()).toString('base64'), `the picture is ${id}/${copy}`).toBe(
     true,
   );
 }

@@ -9,7 +9,6 @@ import 'virtual:material-icons.css';
 import { CONSOLE_ADS_LOG } from './ads/ads-log.js';
 import { BannerManager } from './ads/banner-manager.js';
 import { NativeAdManager } from './ads/native-ad-manager.js';
-import { startAds } from './ads/start-ads.js';
 import { type AppConfig, buildAppConfig } from './config/app-config.js';
 import type { TimeoutTimers } from './lib/time-limit.js';
 import { whenLoadedAndIdle } from './lib/when-idle.js';
@@ -17,9 +16,8 @@ import { type Platform, selectPlatform } from './platform/index.js';
 import { AnalyticsNavigationListener } from './reporting/analytics/analytics-navigation-listener.js';
 import { setUpAnalytics } from './reporting/analytics/set-up-analytics.js';
 import { CrashReporting } from './reporting/crash/crash-reporting.js';
-import { DeviceChecks } from './reporting/device-checks.js';
-import { StatisticsReporter } from './reporting/statistics/statistics-reporter.js';
 import { type LogUsageEvent, usageEventLog } from './reporting/usage-events.js';
+import { DashboardScreen } from './screens/dashboard/dashboard-screen.js';
 import { drawerPanel } from './screens/drawer/drawer-panel.js';
 import { lazyRatePrompt } from './screens/rate-prompt/lazy-rate-prompt.js';
 import { NavigationDispatcher } from './shell/navigation-dispatcher.js';
@@ -27,8 +25,10 @@ import { RootView } from './shell/root-view.js';
 import { search } from './shell/search/search.js';
 import { initToolkit } from './shell/toolkit.js';
 import { runAppSteps } from './start-up/app-runner.js';
+import { takeOverFirstScreen, writtenFirstScreen } from './start-up/first-screen.js';
 import { printError, runGuarded } from './start-up/guarded-run.js';
 import { screenBuilders } from './start-up/screen-builders.js';
+import { startServiceWorker } from './start-up/service-worker.js';
 
 function main(): void {
   // The toolkit first, with its own debug output off; then the compiled-in configuration.
@@ -47,6 +47,7 @@ function main(): void {
     () => crash.init(config, () => runApp(config, platform, crash)),
     (error) => crash.captureError(error),
   );
+  void startServiceWorker(platform.name);
 }
 
 /** The services of the process, made once and handed to those who use them. */
@@ -98,34 +99,10 @@ function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): P
   });
 }
 
-function startAdsOf(config: AppConfig, platform: Platform, services: Services) {
-  return startAds(config, {
-    platformName: platform.name,
-    deviceChecks: new DeviceChecks({
-      platformName: platform.name,
-      deviceInfo: platform.deviceInfo,
-      tracking: platform.tracking,
-      log: (...parts) => console.log(...parts),
-    }),
-    adsSdk: platform.adsSdk,
-    nativeAds: platform.nativeAds,
-    dispatcher: services.dispatcher,
-    bannerManager: services.bannerManager,
-    nativeAdManager: services.nativeAdManager,
-    now,
-    timers,
-    log: CONSOLE_ADS_LOG,
-    logUsageEvent: services.logUsageEvent,
-    createReporter: (pacer) =>
-      new StatisticsReporter(pacer, config.statisticsSettings, {
-        http: platform.http,
-        lifecycle: platform.lifecycle,
-        now,
-        timers,
-        log: (...parts) => console.log(...parts),
-        random,
-      }),
-  });
+// The ads start-up loads as a chunk of its own: nothing of it is needed for the first screen.
+async function startAdsOf(config: AppConfig, platform: Platform, services: Services) {
+  const { startAdsOf } = await import('./start-up/ads-start-up.js');
+  return startAdsOf(config, platform, { ...services, now, random, timers, log: CONSOLE_ADS_LOG });
 }
 
 function showRootView(config: AppConfig, platform: Platform, services: Services): void {
@@ -151,6 +128,15 @@ function showRootView(config: AppConfig, platform: Platform, services: Services)
     app: platform.app,
     observers: [crash.navigationObserver],
     setUpRatePrompt: () => ratePrompt.setUp(config.ratePromptSettings),
+    initialScreenShown: ({ screen, open }) =>
+      void takeOverFirstScreen(writtenFirstScreen(document), {
+        appDrawn: async () => {
+          if (screen instanceof DashboardScreen) await screen.firstTilesDrawn();
+        },
+        open,
+        timers,
+        log: (line) => console.warn(line),
+      }),
   });
   document.body.append(root);
 }

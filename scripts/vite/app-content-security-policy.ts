@@ -1,6 +1,7 @@
 // The app shell's content security policy, written into index.html by the build from the
 // settings the build reads, so that the deployed web app and the device build both carry it.
 // The development server goes without: Vite's own client needs what it forbids.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { ASSET_FOLDERS } from '../../src/lib/asset-url.js';
 import { readSettings, type Settings } from '../../src/settings/release-settings.js';
@@ -19,7 +20,11 @@ function originOf(address: string): string[] {
  * styles and data: pictures are allowed by it); the second keeps the frame to the app's own
  * asset folders, which 'self' alone cannot say.
  */
-export function appContentSecurityPolicies(settings: Settings, base: string): string[] {
+export function appContentSecurityPolicies(
+  settings: Settings,
+  base: string,
+  inlineScripts: readonly string[] = [],
+): string[] {
   const connections = [
     "'self'",
     ...(settings.localStatistics ? [] : originOf(settings.statisticsServerUrl)),
@@ -27,13 +32,17 @@ export function appContentSecurityPolicies(settings: Settings, base: string): st
   ];
   const shell = [
     "default-src 'self'",
-    `script-src 'self' ${GUARD_SOURCE}`,
+    // Inline scripts of the shell by their hash: the first screen's runs before any file.
+    ['script-src', "'self'", GUARD_SOURCE, ...inlineScripts.map(scriptSource)].join(' '),
     // Ionic adds style elements and the app's templates set style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self' data:",
     `connect-src ${connections.join(' ')}`,
     "frame-src 'self'",
+    // The offline app's service worker and manifest, said outright rather than inherited.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -44,17 +53,37 @@ export function appContentSecurityPolicies(settings: Settings, base: string): st
   return [shell, `frame-src ${frames.join(' ')}`];
 }
 
+/** The source expression that allows one inline script, by the hash of its text. */
+export function scriptSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+}
+
+/** The text of each inline script (one without a src) in the page. */
+export function inlineScriptsOf(html: string): string[] {
+  const scripts: string[] = [];
+  for (const [, attributes = '', text = ''] of html.matchAll(
+    /<script\b([^>]*)>([\s\S]*?)<\/script>/gi,
+  )) {
+    if (!/\bsrc\s*=/i.test(attributes) && text !== '') scripts.push(text);
+  }
+  return scripts;
+}
+
 export function appContentSecurityPolicy(): Plugin {
-  let policies: string[] = [];
+  let settings: Settings | undefined;
+  let base = '/';
   return {
     name: 'app-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policies = appContentSecurityPolicies(readSettings(config.env), config.base);
+      settings = readSettings(config.env);
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
+        if (!settings) return html;
+        const policies = appContentSecurityPolicies(settings, base, inlineScriptsOf(html));
         const metas = policies
           .map((policy) => `<meta http-equiv="Content-Security-Policy" content="${policy}" />`)
           .join('');

@@ -28,10 +28,10 @@ export function fakePlatform(name: PlatformName = 'web') {
     ratePrompt: new FakeRatePrompt(),
     tracking: new FakeTracking(),
     urlLauncher: new FakeUrlLauncher(),
-    webView: {
+    loadWebView: async () => ({
       create(): HTMLElement {
         throw new Error('This test shows no web view');
       },
-    },
+    }),
   } satisfies Platform;
 }

@@ -37,9 +37,7 @@ import { webTracking } from './tracking/web.js';
 import { deviceUrlLauncher } from './url-launcher/device.js';
 import type { UrlLauncherFacility } from './url-launcher/types.js';
 import { webUrlLauncher } from './url-launcher/web.js';
-import { deviceWebView } from './web-view/device.js';
 import type { WebViewFacility } from './web-view/types.js';
-import { webWebView } from './web-view/web.js';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -57,7 +55,8 @@ export interface Platform {
   readonly ratePrompt: RatePromptFacility;
   readonly tracking: TrackingFacility;
   readonly urlLauncher: UrlLauncherFacility;
-  readonly webView: WebViewFacility;
+  /** The web view loads with the first lesson: the first screen has none. */
+  readonly loadWebView: () => Promise<WebViewFacility>;
 }
 
 export function currentPlatformName(): PlatformName {
@@ -91,7 +90,7 @@ export function selectPlatform(
       ratePrompt: webRatePrompt(app.applicationId),
       tracking: webTracking,
       urlLauncher: webUrlLauncher,
-      webView: webWebView,
+      loadWebView: async () => (await import('./web-view/web.js')).webWebView,
     };
   }
   return {
@@ -111,6 +110,6 @@ export function selectPlatform(
     // The tracking dialog is iOS's; Android has nothing to ask.
     tracking: name === 'ios' ? deviceTracking() : webTracking,
     urlLauncher: deviceUrlLauncher(name),
-    webView: deviceWebView,
+    loadWebView: async () => (await import('./web-view/device.js')).deviceWebView,
   };
 }

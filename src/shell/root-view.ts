@@ -33,6 +33,14 @@ export interface RootViewOptions {
    * the screen shown by then is built again so that a due prompt shows at once.
    */
   readonly setUpRatePrompt?: () => Promise<void>;
+  /** Told once the first screens are pushed: the top one, and how to open a route on it. */
+  readonly initialScreenShown?: (shown: InitialScreen) => void;
+}
+
+export interface InitialScreen {
+  readonly screen: HTMLElement | undefined;
+  /** Opens the catalogue's page at `route` as a tap on it would; unknown routes are ignored. */
+  readonly open: (route: string) => void;
 }
 
 /** Ionic's nav; screens change without moving when the person asked for less motion. */
@@ -134,6 +142,14 @@ export class RootView extends LitElement {
     const { routes, saved } = history.initialRoutes(initialRoute, isRoute, linked);
     for (const route of routes) await navigator.push(route, 'history', false);
     history.start(navigator, saved);
+    this.#options.initialScreenShown?.({
+      screen: navigator.topScreen,
+      open: (route) => {
+        const entry = pageEntries.find(({ activity }) => activity.route === route);
+        if (entry) void frame.opener.open(frame, entry.activity);
+        else console.warn(`No page at ${route}`);
+      },
+    });
     links.follow((activity) => frame.opener.open(frame, activity));
   }
 }

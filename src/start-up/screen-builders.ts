@@ -6,6 +6,9 @@ import type { Platform } from '../platform/index.js';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen.js';
 import type { NativeAdSource } from '../shell/ad-places.js';
 import type { FrameContext } from '../shell/screen-context.js';
+import { lessonPreloader } from './lesson-preload.js';
+
+const customPageScreen = () => import('../screens/custom-page/custom-page-screen.js');
 
 export function screenBuilders(
   config: AppConfig,
@@ -13,14 +16,22 @@ export function screenBuilders(
   nativeAds: NativeAdSource,
 ): ScreenBuilders<FrameContext> {
   const { pageEntries } = config;
+  const preloadLesson = lessonPreloader({
+    loadScreen: () => Promise.all([customPageScreen(), platform.loadWebView()]),
+    document,
+    log: (line) => console.warn(line),
+  });
   return {
     async DashboardActivity(frame, activity) {
-      return DashboardScreen.create(frame, activity, { pageEntries, nativeAds });
+      return DashboardScreen.create(frame, activity, { pageEntries, nativeAds, preloadLesson });
     },
     async CustomPageActivity(frame, activity) {
-      const { CustomPageScreen } = await import('../screens/custom-page/custom-page-screen.js');
+      const [{ CustomPageScreen }, webView] = await Promise.all([
+        customPageScreen(),
+        platform.loadWebView(),
+      ]);
       return CustomPageScreen.create(frame, activity, {
-        webView: platform.webView,
+        webView,
         urlLauncher: platform.urlLauncher,
         platformName: platform.name,
         pageEntries,

@@ -46,7 +46,10 @@ export class IframeWebView extends LitElement {
   readonly #history = new PageHistory();
   // Caps the loads a page brings about by itself (reloads, navigations no tap started).
   readonly #burst = new BurstLimit();
-  readonly #effects = browserDocumentEffects(new URL(import.meta.env.BASE_URL, location.href));
+  readonly #effects = browserDocumentEffects(
+    new URL(import.meta.env.BASE_URL, location.href),
+    () => this.clientWidth,
+  );
   #frame: FrameHost | undefined;
   // The document last asked for, and the ticket of its load: a later request wins.
   #showing: string | undefined;

@@ -6,14 +6,21 @@ import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
 import './ad-card-place.js';
+import type { LessonTile } from './lesson-tile.js';
 import './lesson-tile.js';
 
 // Tiles whose pictures belong to the first screen (a tile is as tall as the screen is wide).
 const FIRST_SCREEN_TILES = 2;
 
+// The grid draws the first screen's cells first and the rest a few at a time, each batch a
+// task of its own, so that start-up holds the main thread in short tasks and a tap gets in
+// between them.
+const FIRST_CELLS = 4;
+const CELLS_PER_TASK = 6;
+
 /** The tile grid: two columns, every tile spanning both, so each is a full-width square. */
 export class DashboardGrid extends LitElement {
-  static override properties = { state: { state: true } };
+  static override properties = { state: { state: true }, drawnCells: { state: true } };
 
   static override styles = css`
     :host {
@@ -29,12 +36,17 @@ export class DashboardGrid extends LitElement {
   `;
 
   declare state: DashboardGridState;
+  /** How many of the cells are drawn so far. */
+  declare drawnCells: number;
+  #nextBatch: ReturnType<typeof setTimeout> | undefined;
   columns = 2;
   nativeAds: NativeAdSource = NO_ADS;
   nativeAdSettings: NativeAdSettings | undefined;
   theme!: AppTheme;
   /** Opens a lesson; the dashboard routes it through the navigation dispatcher. */
   onOpen: (activity: CustomPageActivity) => void = () => undefined;
+  /** Told at pointer-down on a tile, before the tap that opens it. */
+  onPreload: (activity: CustomPageActivity) => void = () => undefined;
   #tiles: readonly DashboardTile[] | undefined;
   // Each card's ad, made once: drawing the grid again must not ask for a new one.
   readonly #ads = new Map<NativeAdCardTile, HTMLElement | undefined>();
@@ -51,17 +63,38 @@ export class DashboardGrid extends LitElement {
 
   constructor() {
     super();
+    this.drawnCells = FIRST_CELLS;
     this.addEventListener(NativeAdCardFailed.type, (event) => {
       event.stopPropagation();
       this.state = this.state.withoutCard(event.tile);
     });
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // Taken off the page before it was all drawn: the rest follows now.
+    if (this.hasUpdated) this.updated();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    clearTimeout(this.#nextBatch);
+    this.#nextBatch = undefined;
+  }
+
+  protected override updated(): void {
+    if (this.#nextBatch !== undefined || this.drawnCells >= this.state.tiles.length) return;
+    this.#nextBatch = setTimeout(() => {
+      this.#nextBatch = undefined;
+      this.drawnCells += CELLS_PER_TASK;
+    }, 0);
+  }
+
   protected override render() {
     const { tiles, spans } = this.state;
     return html`<div class="grid" style="--columns: ${this.columns}">
       ${repeat(
-        tiles,
+        tiles.slice(0, this.drawnCells),
         (tile) => tile.key,
         (tile, i) => {
           const span = spans[i] ?? tile.span;
@@ -86,8 +119,28 @@ export class DashboardGrid extends LitElement {
     return html`<dz-lesson-tile
       .tile=${tile}
       ?eager=${index < FIRST_SCREEN_TILES}
+      @pointerdown=${() => this.onPreload(tile.activity)}
       @click=${() => this.onOpen(tile.activity)}
     ></dz-lesson-tile>`;
+  }
+
+  /** Settles once every cell is drawn. */
+  async allCellsDrawn(): Promise<void> {
+    while (this.drawnCells < this.state.tiles.length) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await this.updateComplete;
+  }
+
+  /** Settles when the first screen's tiles are rendered and their pictures decoded. */
+  async firstTilesDrawn(): Promise<void> {
+    await this.updateComplete;
+    const tiles = [...(this.renderRoot.querySelectorAll<LessonTile>('dz-lesson-tile') ?? [])];
+    const first = tiles.slice(0, FIRST_SCREEN_TILES);
+    await Promise.all(first.map((tile) => tile.updateComplete));
+    const pictures = first.flatMap((tile) => [...tile.renderRoot.querySelectorAll('img')]);
+    // A picture that fails is shown failed by both; it holds nothing up.
+    await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
   }
 
   #adFor(tile: NativeAdCardTile): HTMLElement | undefined {

@@ -52,7 +52,7 @@ async function showDashboard(nativeAds: NativeAdSource): Promise<DashboardScreen
 async function drawn(screen: DashboardScreen): Promise<void> {
   await screen.updateComplete;
   await screen.querySelector<TitleBar>('dz-title-bar')?.updateComplete;
-  await grid(screen).updateComplete;
+  await grid(screen).allCellsDrawn();
 }
 
 const grid = (screen: DashboardScreen) =>

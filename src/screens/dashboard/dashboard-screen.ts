@@ -7,12 +7,15 @@ import { prefersReducedMotion } from '../../lib/reduced-motion.js';
 import type { NativeAdSource } from '../../shell/ad-places.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
 import type { SearchMode } from '../../shell/search/search-state.js';
+import type { DashboardGrid } from './dashboard-grid.js';
 import './dashboard-grid.js';
 
 export interface DashboardHandles {
   /** Where the dashboard's items find their tiles. */
   readonly pageEntries: readonly PageEntry[];
   readonly nativeAds: NativeAdSource;
+  /** Starts loading a lesson's screen and document, when a finger lands on its tile. */
+  readonly preloadLesson?: (activity: CustomPageActivity) => void;
 }
 
 export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHandles> {
@@ -40,7 +43,7 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
   }
 
   protected override renderBody(): unknown {
-    const { pageEntries, nativeAds } = this.handles;
+    const { pageEntries, nativeAds, preloadLesson } = this.handles;
     return html`<dz-dashboard-grid
       .tiles=${this.activity.tiles(pageEntries)}
       .columns=${this.activity.columnCount}
@@ -48,7 +51,23 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
       .nativeAdSettings=${this.activity.nativeAdSettings}
       .theme=${this.theme}
       .onOpen=${(activity: CustomPageActivity) => void this.frame.opener.open(this.frame, activity)}
+      .onPreload=${preloadLesson ?? (() => undefined)}
     ></dz-dashboard-grid>`;
+  }
+
+  /**
+   * Settles once the title bar and the first tiles are drawn with their pictures decoded: the
+   * page's static first screen can go then without anything changing under it.
+   */
+  async firstTilesDrawn(): Promise<void> {
+    await this.updateComplete;
+    const grid = this.querySelector<DashboardGrid>('dz-dashboard-grid');
+    const parts = [...this.querySelectorAll('ion-content, ion-toolbar, ion-button')].map(
+      (element) => (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),
+    );
+    await Promise.all([grid?.firstTilesDrawn(), ...parts]);
+    // Drawn, not only laid out.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }
 
   #content(): HTMLIonContentElement | null {

@@ -2,6 +2,13 @@ import { css, html, LitElement } from 'lit';
 import { cssColor, type TextStyle } from '../../content/theme.js';
 import type { LessonTile as LessonTileRecord } from '../../content/tiles.js';
 import { assetUrl } from '../../lib/asset-url.js';
+import {
+  hasVariants,
+  PICTURE_FORMATS,
+  PICTURE_TYPES,
+  tilePictureSizes,
+  variantSrcset,
+} from '../../lib/picture-variants.js';
 
 function font(style: TextStyle): string {
   return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
@@ -97,6 +104,25 @@ export class LessonTile extends LitElement {
     this.eager = false;
   }
 
+  /** The smallest copy that fills the tile on this screen, in a format the browser decodes. */
+  private renderPicture() {
+    const jpeg = assetUrl(this.tile.picture);
+    const sizes = tilePictureSizes(this.tile.margin);
+    // The loading mode before the address, so that a lazy picture never starts at once.
+    const image = html`<img
+      loading=${this.eager ? 'eager' : 'lazy'}
+      fetchpriority=${this.eager ? 'high' : 'auto'}
+      decoding="async"
+      alt=""
+      src=${jpeg}
+    />`;
+    if (!hasVariants(jpeg)) return image;
+    return html`<picture>${PICTURE_FORMATS.map(
+      (format) =>
+        html`<source type=${PICTURE_TYPES[format]} srcset=${variantSrcset(jpeg, format)} sizes=${sizes} />`,
+    )}${image}</picture>`;
+  }
+
   protected override render() {
     const { tile } = this;
     const shape = tile.shape;
@@ -104,13 +130,7 @@ export class LessonTile extends LitElement {
       class="frame"
       style="--margin: ${tile.margin}px; --radius: ${shape.radius}px; --border: ${shape.borderWidth}px solid ${cssColor(shape.borderColor)}; --card-color: ${cssColor(tile.cardColor)}"
     ><button class="ion-activatable" aria-label=${tile.title}>
-      <img
-        src=${assetUrl(tile.picture)}
-        alt=""
-        loading=${this.eager ? 'eager' : 'lazy'}
-        fetchpriority=${this.eager ? 'high' : 'auto'}
-        decoding="async"
-      />
+      ${this.renderPicture()}
       <span class="band" style="background: ${cssColor(tile.bandColor)}">
         <span class="title" style=${font(tile.titleStyle)}>${tile.title}</span>
         <span class="subtitle" style=${font(tile.subtitleStyle)}>${tile.subtitle}</span>

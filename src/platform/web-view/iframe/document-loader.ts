@@ -9,6 +9,7 @@ import {
   type FrameDocumentEffects,
   type LoadFailure,
 } from './frame-document.js';
+import { browserPictureFit } from './picture-choice.js';
 
 const UNREACHABLE: Fetched = { ok: false, code: -1, message: 'The page could not be loaded' };
 
@@ -52,13 +53,18 @@ function newToken(): string {
   return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export function browserDocumentEffects(appBase: URL): FrameDocumentEffects {
+/** `frameWidth` tells the CSS width pictures are shown at, for the copy that fits. */
+export function browserDocumentEffects(
+  appBase: URL,
+  frameWidth: () => number = () => innerWidth,
+): FrameDocumentEffects {
   return {
     appBase,
     parse: (html) => new DOMParser().parseFromString(html, 'text/html'),
     fetchText: (url) =>
       fetchAs(url, async (response) => ({ ok: true, value: await response.text() })),
     fetchDataUrl: (url) => fetchAs(url, async (response) => dataUrl(await response.blob())),
+    pictureFit: browserPictureFit(frameWidth),
     sha256,
     newToken,
     debugLog: (text) => console.debug(text),

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { buildFrameDocument, type Fetched, type FrameDocumentEffects } from './frame-document.js';
 import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead } from './guard-script.js';
+import type { PictureFit } from './picture-choice.js';
 
 const PAGE = 'file:///downloaded_assets/custompage_1/index.html';
 const BASE = new URL('https://app.example/');
@@ -108,6 +109,69 @@ describe('a frame document', () => {
       'Web view: left out the picture https://example.org/x.jpg',
       'Web view: left out the picture ../../assets/mark.png',
     ]);
+  });
+
+  describe("with the frame's picture fit", () => {
+    const JPEG_URL = 'https://app.example/downloaded_assets/custompage_1/file_1.jpg';
+    const copy = (name: string) => `https://app.example/downloaded_assets/custompage_1/${name}`;
+    const AVIF = 'data:image/avif;base64,AAAA';
+    it.each<[string, PictureFit, Record<string, Fetched>, string[], string]>([
+      [
+        'the narrowest copy that covers the frame, in the best format',
+        { formats: ['avif', 'webp'], pixels: 1125 },
+        { [copy('file_1-1080.avif')]: { ok: true, value: AVIF } },
+        [copy('file_1-1080.avif')],
+        AVIF,
+      ],
+      [
+        'WebP where AVIF does not decode',
+        { formats: ['webp'], pixels: 700 },
+        { [copy('file_1-720.webp')]: { ok: true, value: AVIF } },
+        [copy('file_1-720.webp')],
+        AVIF,
+      ],
+      [
+        'the JPEG when the copy fails (offline, not cached)',
+        { formats: ['avif', 'webp'], pixels: 360 },
+        { [JPEG_URL]: { ok: true, value: JPEG } },
+        [copy('file_1-360.avif'), JPEG_URL],
+        JPEG,
+      ],
+      [
+        'the JPEG where no format decodes',
+        { formats: [], pixels: 360 },
+        { [JPEG_URL]: { ok: true, value: JPEG } },
+        [JPEG_URL],
+        JPEG,
+      ],
+    ])('fetches %s', async (_case, fit, files, expected, shown) => {
+      const { fx, fetched, logged } = effects(files);
+      const { doc } = await build(lesson('', '<img src="file_1.jpg" srcset="file_1.jpg 1x">'), {
+        ...fx,
+        pictureFit: async () => fit,
+      });
+      expect(fetched).toEqual(expected);
+      expect(doc.querySelector('img')?.getAttribute('src')).toBe(shown);
+      expect(logged).toHaveLength(expected.length - 1);
+    });
+
+    it('fails only when the JPEG fails too', async () => {
+      const result = await buildFrameDocument(lesson('', '<img src="file_1.jpg">'), PAGE, {
+        ...effects({}).fx,
+        pictureFit: async () => ({ formats: ['avif'], pixels: 720 }),
+      });
+      expect(result).toEqual({ ok: false, code: 404, message: 'HTTP status 404' });
+    });
+
+    it('keeps a picture that is no JPEG as written', async () => {
+      const png = copy('mark.png');
+      const { fx, fetched } = effects({ [png]: { ok: true, value: 'data:image/png;base64,AA==' } });
+      await build(lesson('', '<img src="mark.png">'), {
+        ...fx,
+        pictureFit: async () => ({ formats: ['avif'], pixels: 720 }),
+      });
+      expect(fetched).toEqual([png]);
+    });
   });
 
   it.each([

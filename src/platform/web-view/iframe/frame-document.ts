@@ -1,9 +1,10 @@
 // Builds the document the web view shows from a document's source: its stylesheets inlined,
-// its pictures handed in as data: URLs, what it may not carry taken out, and its policy and the
-// guard put first. A stylesheet or picture that cannot be had fails the whole document.
+// its pictures handed in as data: URLs (the build's copy that fits the frame, where there is
+// one), what it may not carry taken out, and its policy and the guard put first. A stylesheet or picture that cannot be had fails the whole document.
 import { isLessonAsset, isOwnAsset, toLoadUrl } from '../asset-urls.js';
 import { frameDocumentPolicy, hashSource } from './frame-document-policy.js';
 import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead } from './guard-script.js';
+import { type PictureFit, pictureChoice } from './picture-choice.js';
 
 export type Fetched =
   | { readonly ok: true; readonly value: string }
@@ -27,6 +28,8 @@ export interface FrameDocumentEffects {
   readonly parse: (html: string) => Document;
   readonly fetchText: (loadUrl: string) => Promise<Fetched>;
   readonly fetchDataUrl: (loadUrl: string) => Promise<Fetched>;
+  /** The frame's picture formats and width; without it, pictures come as written. */
+  readonly pictureFit?: () => Promise<PictureFit>;
   /** SHA-256 of the text in base64, or nothing where the platform cannot hash. */
   readonly sha256: (text: string) => Promise<string | undefined>;
   readonly newToken: () => string;
@@ -78,10 +81,26 @@ async function inlineStylesheets(doc: Document, pageUrl: string, fx: FrameDocume
   return undefined;
 }
 
+/** The build's copy that fits the frame; the picture as written if there is none or it fails. */
+async function fetchPicture(
+  loadUrl: string,
+  fit: PictureFit | undefined,
+  fx: FrameDocumentEffects,
+): Promise<Fetched> {
+  const copy = fit && pictureChoice(loadUrl, fit);
+  if (copy !== undefined) {
+    const picture = await fx.fetchDataUrl(copy);
+    if (picture.ok) return picture;
+    fx.debugLog(`Web view: ${copy} did not load (${picture.message}); the original instead`);
+  }
+  return fx.fetchDataUrl(loadUrl);
+}
+
 async function inlinePictures(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
   const pictures = [...doc.querySelectorAll('img[src]')].filter(
     (img) => !img.getAttribute('src')?.startsWith('data:'),
   );
+  const fit = pictures.length > 0 ? await fx.pictureFit?.() : undefined;
   const loads = pictures.map(async (img) => {
     img.removeAttribute('srcset');
     const src = img.getAttribute('src') ?? '';
@@ -91,7 +110,7 @@ async function inlinePictures(doc: Document, pageUrl: string, fx: FrameDocumentE
       img.removeAttribute('src');
       return undefined;
     }
-    const picture = await fx.fetchDataUrl(toLoadUrl(url, fx.appBase));
+    const picture = await fetchPicture(toLoadUrl(url, fx.appBase), fit, fx);
     if (picture.ok) img.setAttribute('src', picture.value);
     return picture.ok ? undefined : picture;
   });

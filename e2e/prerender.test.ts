@@ -1,0 +1,162 @@
+// The dashboard's first screen as the build writes it into the page: what it shows before any
+// script runs, how the app takes it over, a tap before the app is ready, and deep links.
+import type { Page, Route } from '@playwright/test';
+import { DASHBOARD, expect, expectScreen, LESSONS, lesson, test } from './fixtures.js';
+
+const FIRST_SCREEN = '#dz-first-screen';
+// The entry chunk: holding it back leaves the page as the HTML alone paints it.
+const ENTRY = /\/assets\/index-[^/]*\.js$/;
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Drawn {
+  readonly title: string;
+  readonly buttons: readonly Box[];
+  readonly titleBox: Box;
+  readonly tiles: readonly { title: string; picture: string; box: Box }[];
+}
+
+/** An element's box to a quarter pixel; passed into the page as source. */
+function boxOf(element: Element | null | undefined): Box {
+  if (!element) throw new Error('an element to measure is missing');
+  const box = element.getBoundingClientRect();
+  const r = (value: number) => Math.round(value * 4) / 4;
+  return { x: r(box.x), y: r(box.y), width: r(box.width), height: r(box.height) };
+}
+
+/** Holds the entry chunk until `release` is called. */
+async function holdEntry(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(ENTRY, (route) => {
+    if (released) return route.continue();
+    held.push(route);
+  });
+  return async () => {
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+function writtenScreen(page: Page): Promise<Drawn> {
+  return page.evaluate(
+    ([selector, boxSource]) => {
+      const boxOf = new Function(`return ${boxSource}`)() as (
+        element: Element | null | undefined,
+      ) => Box;
+      const screen = document.querySelector(selector);
+      if (!screen) throw new Error('no first screen in the page');
+      return {
+        title: screen.querySelector('.dz-fs-heading')?.textContent ?? '',
+        titleBox: boxOf(screen.querySelector('.dz-fs-heading')),
+        buttons: [...screen.querySelectorAll('.dz-icon')].map((icon) => boxOf(icon)),
+        tiles: [...screen.querySelectorAll<HTMLElement>('.dz-fs-tile')].map((tile) => ({
+          title: tile.querySelector('.dz-fs-title')?.textContent ?? '',
+          picture: tile.querySelector('img')?.currentSrc ?? '',
+          box: boxOf(tile.querySelector('.dz-fs-card')),
+        })),
+      };
+    },
+    [FIRST_SCREEN, boxOf.toString()] as const,
+  );
+}
+
+function appScreen(page: Page, count: number): Promise<Drawn> {
+  return page.evaluate(
+    ([count, boxSource]) => {
+      const boxOf = new Function(`return ${boxSource}`)() as (
+        element: Element | null | undefined,
+      ) => Box;
+      const bar = document.querySelector('dz-dashboard .dz-collapsing-bar');
+      const heading = bar?.querySelector('h1');
+      if (!bar || !heading) throw new Error('no dashboard title bar');
+      const grid = document.querySelector('dz-dashboard dz-dashboard-grid')?.shadowRoot;
+      const tiles = [...(grid?.querySelectorAll('dz-lesson-tile') ?? [])].slice(0, count);
+      return {
+        title: heading.textContent ?? '',
+        // The heading's box inside Ionic's title, which pads it.
+        titleBox: boxOf(heading.closest('ion-title')),
+        buttons: [...bar.querySelectorAll('.dz-icon')].map((icon) => boxOf(icon)),
+        tiles: tiles.map((tile) => {
+          const root = tile.shadowRoot;
+          return {
+            title: root?.querySelector('.title')?.textContent ?? '',
+            picture: root?.querySelector('img')?.currentSrc ?? '',
+            box: boxOf(root?.querySelector('button')),
+          };
+        }),
+      };
+    },
+    [count, boxOf.toString()] as const,
+  );
+}
+
+test('the written first screen shows the app’s first tiles and bar, in the same places, and goes when the app is drawn', async ({
+  page,
+}) => {
+  const release = await holdEntry(page);
+  // Neither the load event nor DOMContentLoaded comes while the entry is held.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    FIRST_SCREEN,
+  );
+  const written = await writtenScreen(page);
+  // As the catalogue lists them, as many as fill a phone's screen.
+  expect(written.tiles.map((tile) => tile.title)).toEqual(
+    LESSONS.slice(0, written.tiles.length).map(([, title]) => title),
+  );
+  expect(written.tiles.length).toBeGreaterThanOrEqual(2);
+
+  await release();
+  await expectScreen(page, DASHBOARD);
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  // Every picture loaded, so that each names the copy it chose.
+  await expect
+    .poll(async () => (await appScreen(page, written.tiles.length)).tiles.map((t) => t.picture))
+    .toEqual(written.tiles.map((tile) => tile.picture));
+  const app = await appScreen(page, written.tiles.length);
+  expect(written.tiles).toEqual(app.tiles);
+  expect(written.title).toBe(app.title);
+  expect(written.titleBox).toEqual(app.titleBox);
+  // The icons' boxes as Ionic's buttons centre them.
+  expect(written.buttons).toEqual(app.buttons);
+});
+
+test('a tile tapped before the app is ready opens its lesson once it is', async ({ page }) => {
+  const release = await holdEntry(page);
+  // Neither the load event nor DOMContentLoaded comes while the entry is held.
+  await page.goto('/', { waitUntil: 'commit' });
+  const second = page.locator(`${FIRST_SCREEN} .dz-fs-tile`).nth(1);
+  await expect(second).toBeVisible();
+  const title = LESSONS[1]?.[1] ?? '';
+  await second.tap();
+  await release();
+  await expectScreen(page, lesson(title));
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+});
+
+for (const [name, address] of [
+  ['a lesson', lesson(LESSONS.at(-1)?.[1] ?? '').route],
+  ['About', '/about'],
+] as const) {
+  test(`the address of ${name} never paints the written dashboard`, async ({ page }) => {
+    const release = await holdEntry(page);
+    await page.goto(address, { waitUntil: 'commit' });
+    // Hidden by the page's own script before the body was read, so never painted.
+    await expect(page.locator(FIRST_SCREEN)).toBeAttached();
+    await expect(page.locator(FIRST_SCREEN)).toBeHidden();
+    await release();
+    await expect(page).toHaveURL(address);
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  });
+}

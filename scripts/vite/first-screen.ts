@@ -1,0 +1,241 @@
+// The dashboard's first screen written into index.html from the catalogue: the title bar and
+// the first tiles as static markup with their own small style sheet, so that they paint before
+// any script runs. The app lays its own dashboard under it and removes it once that is drawn
+// (src/start-up/first-screen.ts). A small inline script keeps it from ever painting when the
+// address names another screen, and remembers a tap on a tile until the app can open it.
+import type { Plugin } from 'vite';
+import { customPageEntries } from '../../src/content/catalogue/custom-pages.js';
+import { dashboardEntry } from '../../src/content/catalogue/dashboard.js';
+import type { DashboardActivity } from '../../src/content/dashboard-activity.js';
+import type { IconRef } from '../../src/content/icons.js';
+import { cssColor, type TextStyle } from '../../src/content/theme.js';
+import type { LessonTile, TileOwner } from '../../src/content/tiles.js';
+import {
+  hasVariants,
+  PICTURE_FORMATS,
+  PICTURE_TYPES,
+  tilePictureSizes,
+  variantSrcset,
+} from '../../src/lib/picture-variants.js';
+import { layoutActions } from '../../src/shell/frame/title-bar-actions.js';
+import { glyphCodePoint, TOOLBAR_ICONS } from '../../src/shell/icon.js';
+
+/** The element the app looks for; its id is shared with the start-up code. */
+export const FIRST_SCREEN_ID = 'dz-first-screen';
+
+/**
+ * Tiles written: a tile is as tall as the screen is wide, so on a phone two fill the screen
+ * below the bar and the third shows its top edge.
+ */
+export const FIRST_SCREEN_TILE_COUNT = 3;
+
+/** Tiles whose pictures load at once and first, as the app's grid does. */
+const EAGER_TILES = 2;
+
+// The app's banner slot is this tall; the first screen keeps its place free.
+const BOTTOM_AREA_HEIGHT = 100;
+
+export interface FirstScreen {
+  readonly style: string;
+  readonly body: string;
+  readonly script: string;
+  /** The lesson tiles written, in order. */
+  readonly tiles: readonly LessonTile[];
+}
+
+function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
+}
+
+function font(style: TextStyle): string {
+  return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
+}
+
+function icon(ref: IconRef): string {
+  const glyph = `&#x${glyphCodePoint(ref).toString(16)};`;
+  return `<span class="dz-fs-button"><span class="dz-icon" data-font="${ref.fontFamily}">${glyph}</span></span>`;
+}
+
+function picture(tile: LessonTile, base: string, eager: boolean): string {
+  const src = `${base}${tile.picture}`;
+  const load = eager
+    ? 'loading="eager" fetchpriority="high"'
+    : 'loading="lazy" fetchpriority="auto"';
+  const img = `<img src="${escapeHtml(src)}" alt="" ${load} decoding="async" />`;
+  if (!hasVariants(tile.picture)) return img;
+  const sizes = tilePictureSizes(tile.margin);
+  const sources = PICTURE_FORMATS.map(
+    (format) =>
+      `<source type="${PICTURE_TYPES[format]}" srcset="${escapeHtml(variantSrcset(src, format))}" sizes="${sizes}" />`,
+  );
+  return `<picture>${sources.join('')}${img}</picture>`;
+}
+
+function tileMarkup(tile: LessonTile, base: string, eager: boolean): string {
+  const { shape } = tile;
+  const frame = `--margin: ${tile.margin}px; --radius: ${shape.radius}px; --border: ${shape.borderWidth}px solid ${cssColor(shape.borderColor)}; --card-color: ${cssColor(tile.cardColor)}`;
+  const subtitle =
+    tile.subtitle === ''
+      ? ''
+      : `<span class="dz-fs-subtitle" style="${font(tile.subtitleStyle)}">${escapeHtml(tile.subtitle)}</span>`;
+  return `<div class="dz-fs-tile" data-route="${escapeHtml(tile.activity.route)}" data-page="${escapeHtml(`${base}${tile.activity.pageFile}`)}" style="${frame}"><div class="dz-fs-card">${picture(tile, base, eager)}<span class="dz-fs-band" style="background: ${cssColor(tile.bandColor)}"><span class="dz-fs-title" style="${font(tile.titleStyle)}">${escapeHtml(tile.title)}</span>${subtitle}</span></div></div>`;
+}
+
+function barMarkup(dashboard: DashboardActivity): string {
+  const leading =
+    dashboard.leadingKind === 'none'
+      ? ''
+      : icon(dashboard.leadingKind === 'drawer' ? TOOLBAR_ICONS.menu : TOOLBAR_ICONS.back);
+  const { buttons, overflow } = layoutActions(dashboard.actions);
+  const end = [
+    icon(TOOLBAR_ICONS.search),
+    ...buttons.map((action) => icon(action.icon)),
+    ...(overflow.length > 0 ? [icon(TOOLBAR_ICONS.more)] : []),
+  ];
+  return `<div class="dz-fs-bar"><span class="dz-fs-start">${leading}</span><span class="dz-fs-heading">${escapeHtml(dashboard.title)}</span><span class="dz-fs-end">${end.join('')}</span></div>`;
+}
+
+// The same boxes as the app's collapsing bar (Ionic's toolbar in its "md" look) and tiles
+// (src/screens/dashboard/lesson-tile.ts), so that taking over moves nothing.
+function styleSheet(dashboard: DashboardActivity): string {
+  const theme = dashboard.theme;
+  const primary = theme ? cssColor(theme.primary) : '#206150';
+  const onPrimary = theme ? cssColor(theme.onPrimary) : '#fff';
+  const background = theme ? cssColor(theme.background) : '#fff';
+  const bottom = dashboard.showBanner ? BOTTOM_AREA_HEIGHT : 0;
+  return `
+[data-dz-other-screen] #${FIRST_SCREEN_ID} { display: none; }
+#${FIRST_SCREEN_ID} {
+  position: fixed; inset: 0; z-index: 100000; display: flex; flex-direction: column;
+  overflow: hidden; background: #fff; font-family: "Roboto", system-ui, sans-serif;
+  -webkit-tap-highlight-color: transparent; user-select: none;
+}
+@media (hover: hover) and (pointer: fine) {
+  #${FIRST_SCREEN_ID} { max-width: 480px; margin: 0 auto; box-shadow: 0 0 24px rgb(0 0 0 / 0.15); }
+}
+.dz-fs-body { flex: 1; min-height: 0; overflow: hidden; background: ${background}; }
+.dz-fs-bottom { flex: none; height: ${bottom}px; padding-bottom: env(safe-area-inset-bottom, 0px); }
+.dz-fs-bar {
+  display: flex; align-items: center; box-sizing: border-box; min-height: 56px;
+  padding: 4px; padding-top: calc(4px + env(safe-area-inset-top, 0px));
+  background: ${primary}; color: ${onPrimary};
+}
+.dz-fs-start, .dz-fs-end { display: flex; flex: none; }
+.dz-fs-button {
+  display: flex; align-items: center; justify-content: center; width: 48px; height: 48px;
+  font-size: 14px; letter-spacing: 0.06em;
+}
+.dz-fs-heading {
+  flex: 1; min-width: 0; padding: 0 20px; font: 500 20px/24px "Roboto", system-ui, sans-serif;
+  letter-spacing: 0.0125em; overflow-wrap: anywhere;
+}
+.dz-fs-tile {
+  box-sizing: border-box; aspect-ratio: 1; width: min(100%, 100dvh); margin-inline: auto;
+  padding: var(--margin); cursor: pointer;
+}
+.dz-fs-card {
+  position: relative; box-sizing: border-box; overflow: hidden; height: 100%;
+  border-radius: var(--radius); border: var(--border); background: var(--card-color);
+  isolation: isolate;
+}
+.dz-fs-card img {
+  position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover;
+  object-position: center;
+}
+.dz-fs-band {
+  position: absolute; left: 0; right: 0; bottom: 0; box-sizing: border-box; min-height: 67px;
+  padding: 8px 15px 15px 15px; display: flex; flex-direction: column; gap: 2.5px;
+  text-align: start;
+}
+.dz-fs-title, .dz-fs-subtitle {
+  line-height: 1.2; overflow-wrap: anywhere;
+  text-shadow: 0 0 1px rgb(0 0 0), 0 0 2px rgb(0 0 0), 0 0 3px rgb(0 0 0), 0 0 3px rgb(0 0 0),
+    0 0 4px rgb(0 0 0 / 0.8), 0 1px 5px rgb(0 0 0 / 0.6);
+}`
+    .trim()
+    .replace(/\n\s*/g, ' ');
+}
+
+/**
+ * Runs before the body is parsed. An address of another screen (a deep link, a reload on a
+ * lesson) marks the root so the first screen never paints; a tap on a tile is written on the
+ * first screen for the app to read, and its lesson's document starts loading.
+ */
+function inlineScript(homeRoute: string, base: string): string {
+  const config = JSON.stringify({ home: homeRoute, base, id: FIRST_SCREEN_ID });
+  return `(function(c){var p=location.pathname,b=c.base.charAt(0)==='/'?c.base.replace(/\\/$/,''):'';var r=b&&p.indexOf(b)===0?p.slice(b.length):p;if(r!==''&&r!=='/'&&r!=='/index.html'&&r!==c.home)document.documentElement.setAttribute('data-dz-other-screen','');function tile(e){var t=e.target;return t&&t.closest?t.closest('#'+c.id+' [data-route]'):null}document.addEventListener('pointerdown',function(e){var t=tile(e);if(!t||t.hasAttribute('data-fetched'))return;t.setAttribute('data-fetched','');var l=document.createElement('link');l.rel='prefetch';l.href=t.getAttribute('data-page');document.head.appendChild(l)},true);document.addEventListener('click',function(e){var t=tile(e);if(t)document.getElementById(c.id).setAttribute('data-tapped',t.getAttribute('data-route'))},true)})(${config});`;
+}
+
+/** The first screen of `dashboard`, its tiles resolved among `owners`. */
+export function buildFirstScreen(
+  dashboard: DashboardActivity,
+  owners: readonly TileOwner[],
+  base: string,
+  tileCount = FIRST_SCREEN_TILE_COUNT,
+): FirstScreen {
+  const tiles: LessonTile[] = [];
+  // The first tiles in the grid's order, up to the first card: cards are filled by the ads
+  // code, which the first screen does not wait for.
+  for (const tile of dashboard.tiles(owners)) {
+    if (tile.kind !== 'lesson' || tiles.length === tileCount) break;
+    tiles.push(tile);
+  }
+  const tileHtml = tiles.map((tile, i) => tileMarkup(tile, base, i < EAGER_TILES)).join('');
+  // Hidden from assistive technology: the app's own screen, with its real buttons and
+  // headings, replaces it within moments.
+  const body = `<div id="${FIRST_SCREEN_ID}" aria-hidden="true">${barMarkup(dashboard)}<div class="dz-fs-body">${tileHtml}</div><div class="dz-fs-bottom"></div></div>`;
+  return {
+    style: styleSheet(dashboard),
+    body,
+    script: inlineScript(dashboard.route, base),
+    tiles,
+  };
+}
+
+/** The catalogue's dashboard, as the app builds it. */
+export function catalogueFirstScreen(base: string): FirstScreen {
+  const dashboard = dashboardEntry();
+  return buildFirstScreen(dashboard.activity, [...customPageEntries(), dashboard], base);
+}
+
+/** The fonts the first screen's text uses, as the build names them. */
+const FIRST_SCREEN_FONTS = [
+  /lato-latin-700-normal-[^/]*\.woff2$/,
+  /roboto-latin-400-normal-[^/]*\.woff2$/,
+];
+
+export function firstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      // After Vite's own pass, which would take the pictures for assets of the bundle.
+      order: 'post',
+      handler(html, context) {
+        const screen = catalogueFirstScreen(base);
+        const fonts = Object.keys(context.bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FONTS.some((name) => name.test(file)))
+          .map(
+            (file) =>
+              `<link rel="preload" href="${base}${file}" as="font" type="font/woff2" crossorigin />`,
+          );
+        // The script first, before the style sheets it would otherwise wait for.
+        const script = `<script>${screen.script}</script>`;
+        const head = `${fonts.join('')}<style id="${FIRST_SCREEN_ID}-style">${screen.style}</style>`;
+        const charset = /<meta charset[^>]*>/i.exec(html);
+        const end = charset ? charset.index + charset[0].length : 0;
+        return `${html.slice(0, end)}${script}${html.slice(end)}`
+          .replace(/<\/head>/i, `${head}</head>`)
+          .replace(/<body([^>]*)>/i, (tag) => `${tag}${screen.body}`);
+      },
+    },
+  };
+}
