@@ -87,3 +87,24 @@ test('the keyboard reaches the first lesson after the title bar and Enter opens 
   await page.keyboard.press('Enter');
   await expectScreen(page, first);
 });
+
+// The fifth tile lies a screen below the first: within the browser's own lazy-loading reach,
+// beyond the half screen the tiles look ahead.
+test('a tile a screen below the first fetches its picture only once it is scrolled near', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  await expectScreen(page, DASHBOARD);
+  const far = lesson('Grand battement');
+  const folder = far.route.slice(1);
+  const ofFar = () => fetched.filter((path) => path.includes(`/${folder}/`));
+  await page.waitForLoadState('networkidle');
+  expect(ofFar()).toEqual([]);
+
+  await page.getByRole('button', { name: far.title, exact: true }).scrollIntoViewIfNeeded();
+  await expect.poll(ofFar).not.toEqual([]);
+});

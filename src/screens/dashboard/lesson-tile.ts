@@ -10,6 +10,30 @@ import {
   variantSrcset,
 } from '../../lib/picture-variants.js';
 
+// Within half a screen below the visible part, a tile's picture starts loading. The browser's
+// own lazy loading reaches much further and fetched tiles nobody had scrolled to. The scroll
+// margin (where supported) reaches through the dashboard's own scroller, which clips the tiles.
+const NEAR = '0px 0px 50% 0px';
+let nearObserver: IntersectionObserver | undefined;
+
+function whenNear(tile: LessonTile): void {
+  if (typeof IntersectionObserver === 'undefined') {
+    tile.near = true;
+    return;
+  }
+  nearObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        nearObserver?.unobserve(entry.target);
+        (entry.target as LessonTile).near = true;
+      }
+    },
+    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+  );
+  nearObserver.observe(tile);
+}
+
 function font(style: TextStyle): string {
   return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
 }
@@ -19,6 +43,7 @@ export class LessonTile extends LitElement {
   static override properties = {
     tile: { attribute: false },
     eager: { type: Boolean },
+    near: { state: true },
   };
 
   static override styles = css`
@@ -99,13 +124,28 @@ export class LessonTile extends LitElement {
   /** Pictures of the first screen load at once and first; the rest when scrolled near. */
   declare eager: boolean;
 
+  /** Whether the tile is on screen or close to it; its picture loads from then on. */
+  declare near: boolean;
+
   constructor() {
     super();
     this.eager = false;
+    this.near = false;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this.eager && !this.near) whenNear(this);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    nearObserver?.unobserve(this);
   }
 
   /** The smallest copy that fills the tile on this screen, in a format the browser decodes. */
   private renderPicture() {
+    if (!this.eager && !this.near) return null;
     const jpeg = assetUrl(this.tile.picture);
     const sizes = tilePictureSizes(this.tile.margin);
     // The loading mode before the address, so that a lazy picture never starts at once.
