@@ -145,8 +145,12 @@ export async function buildFrameDocument(
   for (const meta of doc.querySelectorAll('meta[http-equiv]')) {
     if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
   }
-  const failure =
-    (await inlineStylesheets(doc, pageUrl, fx)) ?? (await inlinePictures(doc, pageUrl, fx));
+  // Styles and pictures are fetched side by side; a failing stylesheet is still the one named.
+  const [styleFailure, pictureFailure] = await Promise.all([
+    inlineStylesheets(doc, pageUrl, fx),
+    inlinePictures(doc, pageUrl, fx),
+  ]);
+  const failure = styleFailure ?? pictureFailure;
   if (failure) return { ok: false, code: failure.code, message: failure.message };
 
   const token = fx.newToken();
