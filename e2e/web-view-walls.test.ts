@@ -49,7 +49,12 @@ async function inFrame(page: Page, expression: string): Promise<unknown> {
   const element = await topScreen(page).locator('dz-web-view iframe').elementHandle();
   const frame = await element?.contentFrame();
   if (!frame) return undefined;
-  const session = await page.context().newCDPSession(frame);
+  // The frame can go between finding it and attaching to it: that too answers nothing.
+  const session = await page
+    .context()
+    .newCDPSession(frame)
+    .catch(() => undefined);
+  if (!session) return undefined;
   try {
     const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
       expression,
