@@ -9,7 +9,7 @@ import { offlineApp } from './scripts/vite/offline-app.js';
 import { releaseSettingsWarnings } from './scripts/vite/release-settings-warnings.js';
 import { localStatisticsService } from './scripts/vite/statistics-service.js';
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     materialIconsSubset(),
     derivedPictures(),
@@ -20,8 +20,9 @@ export default defineConfig({
     // Before the policy, which allows its inline script by hash.
     firstScreen(),
     appContentSecurityPolicy(),
-    // Last: its service worker keeps what the build wrote.
-    offlineApp(),
+    // Last: its service worker keeps what the build wrote. Only builds have one, so the dev
+    // server and the tests do not read every picture to name its cache.
+    ...(command === 'build' ? offlineApp() : []),
   ],
   build: {
     target: 'es2022',
@@ -43,4 +44,4 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
   },
-});
+}));

@@ -9,10 +9,11 @@ import {
   expectScreen,
   LESSONS,
   lesson,
+  lessonDocument,
+  promptIsDue,
   type Screen,
   test,
   titleBarButton,
-  topScreen,
 } from './fixtures.js';
 
 // Moderate findings that are known and accepted, each with its reason. A new one fails.
@@ -83,9 +84,7 @@ test.describe('every screen passes axe and has targets of at least 48 × 48', ()
       open: async (page) => {
         await page.goto(ARM_POSITIONS.route);
         await expectScreen(page, ARM_POSITIONS);
-        await expect(
-          topScreen(page).locator('dz-web-view iframe').contentFrame().locator('main img').first(),
-        ).toBeVisible();
+        await expect(lessonDocument(page).locator('main img').first()).toBeVisible();
       },
     },
     {
@@ -125,19 +124,13 @@ test.describe('every screen passes axe and has targets of at least 48 × 48', ()
         );
         await page.goto(ARM_POSITIONS.route);
         await expectScreen(page, ARM_POSITIONS);
-        await expect(
-          topScreen(page).locator('dz-web-view iframe').contentFrame().locator('h1'),
-        ).toHaveText('This page could not be shown');
+        await expect(lessonDocument(page).locator('h1')).toHaveText('This page could not be shown');
       },
     },
     {
       name: 'the rate dialog',
       open: async (page) => {
-        await page.addInitScript(() => {
-          if (window === window.top) {
-            localStorage.setItem('quavrel.rateApp_minimumDate', String(Date.now() - 60_000));
-          }
-        });
+        await promptIsDue(page);
         await page.goto('/');
         await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
       },
@@ -216,7 +209,7 @@ test('the related-lesson links of every lesson document are targets of 48 × 48 
   for (const [id, title] of LESSONS) {
     // As the app shows it: the document with its shared stylesheet, in the lesson's web view.
     await page.goto(`/${id}`);
-    const doc = topScreen(page).locator('dz-web-view iframe').contentFrame();
+    const doc = lessonDocument(page);
     await expect(doc.locator('h1')).toHaveText(title);
     const links = await doc.locator('.related a, .before a').evaluateAll((anchors) =>
       anchors.map((a) => {

@@ -1,6 +1,6 @@
 // The test every journey uses: the app runs with no host but its own server, and a test fails
 // when the app let an error escape, even if every step looked right.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
 import { DASHBOARD_ROUTE } from '../src/content/catalogue/routes.js';
@@ -133,6 +133,19 @@ export function screenTags(page: Page): Promise<string[]> {
 /** The top screen: the nav's last (a pushed screen is appended, a popped one removed). */
 export function topScreen(page: Page): Locator {
   return page.locator('ion-nav > .dz-screen').last();
+}
+
+/** The document in the top screen's web view. */
+export function lessonDocument(page: Page): FrameLocator {
+  return topScreen(page).locator('dz-web-view iframe').contentFrame();
+}
+
+/** Before every load of the app, a rate-prompt date that has passed: the prompt is due. */
+export async function promptIsDue(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    // Init scripts run in every frame; the lessons' walled frames have no storage.
+    if (window === window.top) localStorage.setItem(key, String(Date.now() - 60_000));
+  }, 'quavrel.rateApp_minimumDate');
 }
 
 /** The top screen's title-bar button with this label. */

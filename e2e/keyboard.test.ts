@@ -1,7 +1,15 @@
 // The app used with the keyboard alone: focus follows every move, comes back where it left, stays
 // inside the drawer while it is open, and can be seen wherever it is.
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD, expect, expectScreen, lesson, test, topScreen } from './fixtures.js';
+import {
+  DASHBOARD,
+  expect,
+  expectScreen,
+  lesson,
+  test,
+  titleBarButton,
+  topScreen,
+} from './fixtures.js';
 import { contrast, decodePng, type Rgba } from './pixels.js';
 
 /** Presses Tab (or Shift+Tab) until `target` has focus; fails after `limit` presses. */
@@ -15,10 +23,6 @@ async function tabTo(page: Page, target: Locator, { back = false, limit = 80 } =
 
 function screenTitle(page: Page): Locator {
   return topScreen(page).locator('h1.dz-screen-title');
-}
-
-function barButton(page: Page, name: string): Locator {
-  return topScreen(page).locator('ion-toolbar').getByRole('button', { name, exact: true });
 }
 
 // Far enough down that coming back must scroll it into view.
@@ -39,7 +43,7 @@ test('a lesson opened with Enter has focus on its title; Back returns it to the 
   await expect(screenTitle(page)).toHaveText(FAR_DOWN.title);
   await expect(page).toHaveTitle(`${FAR_DOWN.title} · Danzelio`);
 
-  await tabTo(page, barButton(page, 'Back'), { back: true });
+  await tabTo(page, titleBarButton(page, 'Back'), { back: true });
   await page.keyboard.press('Enter');
   await expectScreen(page, DASHBOARD);
   await expect(tile).toBeFocused();
@@ -52,7 +56,7 @@ test('the drawer keeps focus inside, Escape gives it back, and a line opens its 
 }) => {
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
-  const menuButton = barButton(page, 'Open menu');
+  const menuButton = titleBarButton(page, 'Open menu');
   await tabTo(page, menuButton);
   await page.keyboard.press('Enter');
   const drawer = page.locator('ion-menu');
@@ -86,7 +90,7 @@ test('search: the result is said aloud, Enter submits and Escape closes, focus b
 }) => {
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
-  const search = barButton(page, 'Search');
+  const search = titleBarButton(page, 'Search');
   await tabTo(page, search);
   await page.keyboard.press('Enter');
   const field = page.getByPlaceholder('Search');
@@ -151,8 +155,8 @@ test('every control of the dashboard and a lesson shows focus at 3:1 or more', a
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   const controls: [string, (page: Page) => Locator][] = [
-    ['the drawer button', (p) => barButton(p, 'Open menu')],
-    ['the search button', (p) => barButton(p, 'Search')],
+    ['the drawer button', (p) => titleBarButton(p, 'Open menu')],
+    ['the search button', (p) => titleBarButton(p, 'Search')],
     ['a tile', (p) => p.getByRole('button', { name: 'Arm positions', exact: true })],
   ];
   const seen: string[] = [];
@@ -166,6 +170,6 @@ test('every control of the dashboard and a lesson shows focus at 3:1 or more', a
   await page.getByRole('button', { name: 'Arm positions', exact: true }).click();
   await expectScreen(page, lesson('Arm positions'));
   for (const name of ['Back', 'Search', 'About'])
-    await check(`the ${name} button`, barButton(page, name));
+    await check(`the ${name} button`, titleBarButton(page, name));
   expect(seen).toEqual(seen.map((line) => `${line.split(':')[0]}: shown`));
 });

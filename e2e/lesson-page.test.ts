@@ -1,4 +1,4 @@
-import type { BrowserContext, FrameLocator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { variantPath, variantWidthFor } from '../src/lib/picture-variants.js';
 import {
   aboutOver,
@@ -7,6 +7,7 @@ import {
   expectScreen,
   LESSONS,
   lesson,
+  lessonDocument,
   type Screen,
   test,
   titleBarButton,
@@ -24,11 +25,6 @@ function entry(title: string): { id: string; picture: string } {
 /** The lesson titled `title`, opened from a link on `screen`. */
 function lessonOver(screen: Screen, title: string): Screen {
   return { ...lesson(title), below: [...screen.below, screen.tag] };
-}
-
-/** The document in the top screen's web view. */
-function lessonDocument(page: Page): FrameLocator {
-  return topScreen(page).locator('dz-web-view iframe').contentFrame();
 }
 
 /** Waits until the top web view shows the lesson document titled `title`, picture loaded. */

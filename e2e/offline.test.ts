@@ -10,6 +10,7 @@ import {
   expectScreen,
   LESSONS,
   lesson,
+  lessonDocument,
   type Screen,
   test,
   titleBarButton,
@@ -27,7 +28,7 @@ const ARMS_AND_FEET: Screen = {
 
 /** Waits until the top web view shows the lesson titled `title` with its picture decoded. */
 async function expectLessonDocument(page: Page, title: string): Promise<void> {
-  const doc = topScreen(page).locator('dz-web-view iframe').contentFrame();
+  const doc = lessonDocument(page);
   await expect(doc.locator('h1')).toHaveText(title);
   const image = doc.locator('main img').first();
   await expect
@@ -76,7 +77,7 @@ test('after one visit the app starts, opens lessons and follows app links with t
   await expectLessonDocument(page, ARM_POSITIONS.title);
 
   // A link to another lesson, and one to the About screen.
-  const doc = topScreen(page).locator('dz-web-view iframe').contentFrame();
+  const doc = lessonDocument(page);
   await doc.getByRole('link', { name: ARMS_AND_FEET.title, exact: true }).last().click();
   await expectScreen(page, ARMS_AND_FEET);
   await expectLessonDocument(page, ARMS_AND_FEET.title);

@@ -4,6 +4,7 @@ import {
   expect,
   expectScreen,
   lesson,
+  promptIsDue,
   type Screen,
   screenTags,
   test,
@@ -16,14 +17,6 @@ const DAY = 86_400_000;
 const MINIMUM_DATE = 'quavrel.rateApp_minimumDate';
 const LAUNCHES = 'quavrel.rateApp_launches';
 const DO_NOT_OPEN_AGAIN = 'quavrel.rateApp_doNotOpenAgain';
-
-/** Before every load of the app, a minimum date that has passed. */
-async function promptIsDue(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    // Init scripts run in every frame; the lessons' walled frames have no storage.
-    if (window === window.top) localStorage.setItem(key, String(Date.now() - 60_000));
-  }, MINIMUM_DATE);
-}
 
 function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>

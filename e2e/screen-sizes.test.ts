@@ -8,6 +8,8 @@ import {
   expectScreen,
   LESSONS,
   lesson,
+  lessonDocument,
+  promptIsDue,
   test,
   titleBarButton,
   topScreen,
@@ -46,11 +48,7 @@ test.describe('at 200% zoom (a 195 px wide screen)', () => {
   test('the drawer leaves a dimmed strip that closes it; the rate dialog fits', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      if (window === window.top) {
-        localStorage.setItem('quavrel.rateApp_minimumDate', String(Date.now() - 60_000));
-      }
-    });
+    await promptIsDue(page);
     await page.goto('/');
     const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
     await expect(dialog).toBeVisible();
@@ -147,9 +145,7 @@ test('a dark system scheme changes no colour: the app and its lessons are light 
             getComputedStyle(body).backgroundColor
         : '';
     });
-    const doc = await topScreen(page)
-      .locator('dz-web-view iframe')
-      .contentFrame()
+    const doc = await lessonDocument(page)
       .locator('body')
       .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color].join(' '));
     return { shell, doc };
@@ -157,9 +153,7 @@ test('a dark system scheme changes no colour: the app and its lessons are light 
   const arm = lesson('Arm positions');
   await page.goto(arm.route);
   await expectScreen(page, arm);
-  await expect(
-    topScreen(page).locator('dz-web-view iframe').contentFrame().locator('h1'),
-  ).toBeVisible();
+  await expect(lessonDocument(page).locator('h1')).toBeVisible();
   const light = await colours();
   await page.emulateMedia({ colorScheme: 'dark' });
   expect(await colours()).toEqual(light);

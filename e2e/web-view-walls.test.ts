@@ -14,6 +14,7 @@ import {
   expectScreen,
   LESSONS,
   lesson,
+  lessonDocument,
   type Screen,
   screenTags,
   test,
@@ -416,10 +417,7 @@ test.describe('a link as the page wrote it', () => {
   for (const { name, href, opens } of cases) {
     test(`${name}: ${href}`, async ({ page }) => {
       await openFixture(page, '', `<a href="${href}">Go</a>`);
-      const link = topScreen(page)
-        .locator('dz-web-view iframe')
-        .contentFrame()
-        .getByRole('link', { name: 'Go' });
+      const link = lessonDocument(page).getByRole('link', { name: 'Go' });
       await link.click();
       if (opens === 'error page') {
         await expect.poll(() => shown(page)).toEqual([ERROR_PAGE_TITLE, false]);
@@ -446,11 +444,7 @@ test('a fragment link scrolls its own document, which stays as it was', async ({
     '<a href="#end">Go</a><div class="tall"></div><p id="end">End</p>',
   );
   const entries = await browserHistory(page);
-  await topScreen(page)
-    .locator('dz-web-view iframe')
-    .contentFrame()
-    .getByRole('link', { name: 'Go' })
-    .click();
+  await lessonDocument(page).getByRole('link', { name: 'Go' }).click();
   await expect.poll(() => inFrame(page, 'scrollY > 2000')).toBe(true);
   expect(await shown(page)).toEqual([FIXTURE_TITLE, true]);
   expect(await browserHistory(page)).toEqual(entries);
@@ -495,7 +489,7 @@ test('the app and its lessons run within their content security policies', async
   const lessonScreen = lesson('Arm positions');
   await expectScreen(page, lessonScreen);
   // Its inlined styles and its picture: the heading takes the lesson's colour, the picture loads.
-  const doc = topScreen(page).locator('dz-web-view iframe').contentFrame();
+  const doc = lessonDocument(page);
   await expect(doc.locator('h1')).toHaveCSS('color', 'rgb(32, 97, 80)');
   await expect
     .poll(() => doc.locator('main img').evaluate((img: HTMLImageElement) => img.naturalWidth))

@@ -10,7 +10,7 @@ import { CONSOLE_ADS_LOG } from './ads/ads-log.js';
 import { BannerManager } from './ads/banner-manager.js';
 import { NativeAdManager } from './ads/native-ad-manager.js';
 import { type AppConfig, buildAppConfig } from './config/app-config.js';
-import type { TimeoutTimers } from './lib/time-limit.js';
+import { GLOBAL_TIMERS } from './lib/time-limit.js';
 import { whenLoadedAndIdle } from './lib/when-idle.js';
 import { type Platform, selectPlatform } from './platform/index.js';
 import { AnalyticsNavigationListener } from './reporting/analytics/analytics-navigation-listener.js';
@@ -59,10 +59,7 @@ interface Services {
   readonly crash: CrashReporting;
 }
 
-const timers: TimeoutTimers = {
-  setTimeout: (task, ms) => setTimeout(task, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+const timers = GLOBAL_TIMERS;
 const random = () => Math.random();
 const now = () => Date.now();
 

@@ -6,9 +6,10 @@
 import type { Plugin } from 'vite';
 import { customPageEntries } from '../../src/content/catalogue/custom-pages.js';
 import { dashboardEntry } from '../../src/content/catalogue/dashboard.js';
+import { baseTheme } from '../../src/content/catalogue/themes.js';
 import type { DashboardActivity } from '../../src/content/dashboard-activity.js';
 import type { IconRef } from '../../src/content/icons.js';
-import { cssColor, type TextStyle } from '../../src/content/theme.js';
+import { cssColor, cssFont } from '../../src/content/theme.js';
 import type { LessonTile, TileOwner } from '../../src/content/tiles.js';
 import {
   hasVariants,
@@ -17,20 +18,19 @@ import {
   tilePictureSizes,
   variantSrcset,
 } from '../../src/lib/picture-variants.js';
+import { FIRST_SCREEN_TILES } from '../../src/screens/dashboard/first-screen-tiles.js';
 import { layoutActions } from '../../src/shell/frame/title-bar-actions.js';
 import { glyphCodePoint, TOOLBAR_ICONS } from '../../src/shell/icon.js';
+import { FIRST_SCREEN_ID } from '../../src/start-up/first-screen.js';
 
 /** The element the app looks for; its id is shared with the start-up code. */
-export const FIRST_SCREEN_ID = 'dz-first-screen';
+export { FIRST_SCREEN_ID };
 
 /**
  * Tiles written: a tile is as tall as the screen is wide, so on a phone two fill the screen
  * below the bar and the third shows its top edge.
  */
 export const FIRST_SCREEN_TILE_COUNT = 3;
-
-/** Tiles whose pictures load at once and first, as the app's grid does. */
-const EAGER_TILES = 2;
 
 // The app's banner slot is this tall; the first screen keeps its place free.
 const BOTTOM_AREA_HEIGHT = 100;
@@ -49,10 +49,6 @@ function escapeHtml(text: string): string {
     .replaceAll('<', '&lt;')
     .replaceAll('>', '&gt;')
     .replaceAll('"', '&quot;');
-}
-
-function font(style: TextStyle): string {
-  return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
 }
 
 function icon(ref: IconRef): string {
@@ -81,8 +77,8 @@ function tileMarkup(tile: LessonTile, base: string, eager: boolean): string {
   const subtitle =
     tile.subtitle === ''
       ? ''
-      : `<span class="dz-fs-subtitle" style="${font(tile.subtitleStyle)}">${escapeHtml(tile.subtitle)}</span>`;
-  return `<div class="dz-fs-tile" data-route="${escapeHtml(tile.activity.route)}" data-page="${escapeHtml(`${base}${tile.activity.pageFile}`)}" style="${frame}"><div class="dz-fs-card">${picture(tile, base, eager)}<span class="dz-fs-band" style="background: ${cssColor(tile.bandColor)}"><span class="dz-fs-title" style="${font(tile.titleStyle)}">${escapeHtml(tile.title)}</span>${subtitle}</span></div></div>`;
+      : `<span class="dz-fs-subtitle" style="${cssFont(tile.subtitleStyle)}">${escapeHtml(tile.subtitle)}</span>`;
+  return `<div class="dz-fs-tile" data-route="${escapeHtml(tile.activity.route)}" data-page="${escapeHtml(`${base}${tile.activity.pageFile}`)}" style="${frame}"><div class="dz-fs-card">${picture(tile, base, eager)}<span class="dz-fs-band" style="background: ${cssColor(tile.bandColor)}"><span class="dz-fs-title" style="${cssFont(tile.titleStyle)}">${escapeHtml(tile.title)}</span>${subtitle}</span></div></div>`;
 }
 
 function barMarkup(dashboard: DashboardActivity): string {
@@ -102,10 +98,11 @@ function barMarkup(dashboard: DashboardActivity): string {
 // The same boxes as the app's collapsing bar (Ionic's toolbar in its "md" look) and tiles
 // (src/screens/dashboard/lesson-tile.ts), so that taking over moves nothing.
 function styleSheet(dashboard: DashboardActivity): string {
-  const theme = dashboard.theme;
-  const primary = theme ? cssColor(theme.primary) : '#206150';
-  const onPrimary = theme ? cssColor(theme.onPrimary) : '#fff';
-  const background = theme ? cssColor(theme.background) : '#fff';
+  // As the app's frame does: the screen's own theme, else the app's.
+  const theme = dashboard.theme ?? baseTheme();
+  const primary = cssColor(theme.primary);
+  const onPrimary = cssColor(theme.onPrimary);
+  const background = cssColor(theme.background);
   const bottom = dashboard.showBanner ? BOTTOM_AREA_HEIGHT : 0;
   return `
 [data-dz-other-screen] #${FIRST_SCREEN_ID} { display: none; }
@@ -184,7 +181,7 @@ export function buildFirstScreen(
     if (tile.kind !== 'lesson' || tiles.length === tileCount) break;
     tiles.push(tile);
   }
-  const tileHtml = tiles.map((tile, i) => tileMarkup(tile, base, i < EAGER_TILES)).join('');
+  const tileHtml = tiles.map((tile, i) => tileMarkup(tile, base, i < FIRST_SCREEN_TILES)).join('');
   // Hidden from assistive technology: the app's own screen, with its real buttons and
   // headings, replaces it within moments.
   const body = `<div id="${FIRST_SCREEN_ID}" aria-hidden="true">${barMarkup(dashboard)}<div class="dz-fs-body">${tileHtml}</div><div class="dz-fs-bottom"></div></div>`;

@@ -1,5 +1,4 @@
 // Stand-ins shared by the ads tests.
-import type { TimeoutTimers } from '../lib/time-limit.js';
 import type { LogUsageEvent, UsageEventName, UsageEvents } from '../reporting/usage-events.js';
 import type { AdsLog } from './ads-log.js';
 
@@ -32,7 +31,4 @@ export function recordingUsageEvents(order: string[] = []) {
 }
 
 /** The global timers, which a test fakes with `vi.useFakeTimers()`. */
-export const GLOBAL_TIMERS: TimeoutTimers = {
-  setTimeout: (task, milliseconds) => setTimeout(task, milliseconds),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export { GLOBAL_TIMERS } from '../lib/time-limit.js';

@@ -69,3 +69,11 @@ export function pageBuilder<C>(
     }
   };
 }
+
+/** The entry whose screen has `route`, if any. */
+export function pageEntryAt(
+  pageEntries: readonly PageEntry[],
+  route: string,
+): PageEntry | undefined {
+  return pageEntries.find((entry) => entry.activity.route === route);
+}

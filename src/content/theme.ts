@@ -130,3 +130,8 @@ export function themeProperties(theme: AppTheme): Record<string, string> {
     '--dz-card-border': `${theme.cardShape.borderWidth}px solid ${cssColor(theme.cardShape.borderColor)}`,
   };
 }
+
+/** A text style as a CSS declaration list: the font and its colour. */
+export function cssFont(style: TextStyle): string {
+  return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
+}

@@ -11,7 +11,8 @@ export interface TimeoutTimers {
   clearTimeout(handle: unknown): void;
 }
 
-const GLOBAL_TIMERS: TimeoutTimers = {
+/** The window's own timers. */
+export const GLOBAL_TIMERS: TimeoutTimers = {
   setTimeout: (task, milliseconds) => globalThis.setTimeout(task, milliseconds),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

@@ -3,12 +3,10 @@
 // while the app runs opens its screen through the navigation dispatcher, as a tap on such a link
 // in a lesson does (listeners, an interstitial first among them, may take the move over).
 import type { Activity } from '../content/activity.js';
-import type { PageEntry } from '../content/page-entry.js';
+import { appLinkRoute } from '../content/app-links.js';
+import { type PageEntry, pageEntryAt } from '../content/page-entry.js';
 import { withTimeLimit } from '../lib/time-limit.js';
 import type { AppFacility } from '../platform/app/types.js';
-
-// Written as the link policy compares them: with case as written.
-const APP_SCHEMES = ['corvaneV3://', 'corvanev3://'];
 
 // The launch link is the plug-in's answer from memory; waiting longer would hold the first screen.
 const LAUNCH_URL_LIMIT_MS = 1000;
@@ -19,12 +17,8 @@ const LAUNCH_URL_LIMIT_MS = 1000;
  * fragment or a closing slash that the system added are left out too.
  */
 export function routeOfAppLink(url: string): string | undefined {
-  const scheme = APP_SCHEMES.find((candidate) => url.startsWith(candidate));
-  if (!scheme) return undefined;
-  const name = (url.slice(scheme.length).split('://')[0] ?? '')
-    .split(/[?#]/)[0]
-    ?.replace(/\/$/, '');
-  return name ? `/${name}` : undefined;
+  const route = appLinkRoute(url)?.split(/[?#]/)[0]?.replace(/\/$/, '');
+  return route ? route : undefined;
 }
 
 export interface DeepLinkOptions {
@@ -87,7 +81,7 @@ export class DeepLinks {
       log(`Deep link ${url}: not a link of the app's scheme; ${otherwise}.`);
       return undefined;
     }
-    const entry = pageEntries.find((candidate) => candidate.activity.route === route);
+    const entry = pageEntryAt(pageEntries, route);
     if (!entry) log(`Deep link ${url}: no screen has the route ${route}; ${otherwise}.`);
     return entry?.activity;
   }

@@ -3,7 +3,7 @@
 // mirror and the system back button.
 import { menuController } from '@ionic/core/components';
 import { html, LitElement } from 'lit';
-import type { PageEntry, ScreenBuilders } from '../content/page-entry.js';
+import { type PageEntry, pageEntryAt, type ScreenBuilders } from '../content/page-entry.js';
 import { prefersReducedMotion } from '../lib/reduced-motion.js';
 import type { AppFacility } from '../platform/app/types.js';
 import { listenForBackButton } from './back-button.js';
@@ -145,7 +145,7 @@ export class RootView extends LitElement {
     this.#options.initialScreenShown?.({
       screen: navigator.topScreen,
       open: (route) => {
-        const entry = pageEntries.find(({ activity }) => activity.route === route);
+        const entry = pageEntryAt(pageEntries, route);
         if (entry) void frame.opener.open(frame, entry.activity);
         else console.warn(`No page at ${route}`);
       },

@@ -61,11 +61,11 @@ export class IframeWebView extends LitElement {
     getUrl: async () => this.#history.current,
     canGoBackOrForward: async (steps) => this.#history.canMove(steps),
     goBackOrForward: async (steps) => this.#move(steps),
-    loadFile: async (assetPath) => this.#follow(assetPageUrl(assetPath), 'push'),
+    loadFile: async (assetPath) => this.#follow(assetPageUrl(assetPath)),
   };
 
   protected override firstUpdated(): void {
-    this.#follow(assetPageUrl(this.options.initialFile), 'push');
+    this.#follow(assetPageUrl(this.options.initialFile));
     this.options.onWebViewCreated(this.controller);
   }
 
@@ -80,9 +80,9 @@ export class IframeWebView extends LitElement {
   }
 
   /** Records a page address the answer allowed, and shows it. */
-  #follow(pageUrl: string, mode: 'push' | 'replace'): void {
+  #follow(pageUrl: string): void {
     const sameDocument = pageUrl.includes('#') && documentOf(pageUrl) === documentOf(this.#showing);
-    if (sameDocument || mode === 'replace') this.#history.replace(pageUrl);
+    if (sameDocument) this.#history.replace(pageUrl);
     else this.#history.push(pageUrl);
     if (sameDocument) this.#scrollTo(pageUrl);
     else void this.#show(pageUrl);
@@ -211,7 +211,7 @@ export class IframeWebView extends LitElement {
       }
     }
     if (decision !== 'allow') return false;
-    this.#follow(url, 'push');
+    this.#follow(url);
     return true;
   }
 }

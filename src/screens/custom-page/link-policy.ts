@@ -1,7 +1,8 @@
 // Where a link in a lesson leads: into the web view, to another screen of the app, or out of
 // the app to the browser, mail, messages, the phone or the store.
 import type { Activity } from '../../content/activity.js';
-import type { PageEntry } from '../../content/page-entry.js';
+import { appLinkRoute } from '../../content/app-links.js';
+import { type PageEntry, pageEntryAt } from '../../content/page-entry.js';
 import type { NavigationDecision, NavigationRequest } from '../../platform/web-view/types.js';
 
 export interface LinkPolicyEffects {
@@ -13,7 +14,6 @@ export interface LinkPolicyEffects {
   readonly debugLog: (text: string) => void;
 }
 
-const APP_SCHEMES = ['corvaneV3://', 'corvanev3://'];
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 export function decideLink(
@@ -22,7 +22,8 @@ export function decideLink(
 ): NavigationDecision {
   const text = request.url;
   if (text === undefined) return 'allow';
-  if (APP_SCHEMES.some((scheme) => text.startsWith(scheme))) return openInApp(text, effects);
+  const route = appLinkRoute(text);
+  if (route !== undefined) return openInApp(route, effects);
   const lowered = text.toLowerCase();
   if (lowered.startsWith('http') || EXTERNAL_PREFIXES.some((p) => lowered.startsWith(p))) {
     void effects.openExternalUrl(text);
@@ -32,10 +33,9 @@ export function decideLink(
   return 'allow';
 }
 
-function openInApp(text: string, effects: LinkPolicyEffects): NavigationDecision {
+function openInApp(route: string, effects: LinkPolicyEffects): NavigationDecision {
   try {
-    const route = `/${text.split('://')[1]}`;
-    const entry = effects.pageEntries.find((candidate) => candidate.activity.route === route);
+    const entry = pageEntryAt(effects.pageEntries, route);
     if (entry) void effects.openActivity(entry.activity);
   } catch (error) {
     effects.debugLog(String(error));

@@ -6,11 +6,9 @@ import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
 import './ad-card-place.js';
+import { FIRST_SCREEN_TILES } from './first-screen-tiles.js';
 import type { LessonTile } from './lesson-tile.js';
 import './lesson-tile.js';
-
-// Tiles whose pictures belong to the first screen (a tile is as tall as the screen is wide).
-const FIRST_SCREEN_TILES = 2;
 
 // The grid draws the first screen's cells first and the rest a few at a time, each batch a
 // task of its own, so that start-up holds the main thread in short tasks and a tap gets in

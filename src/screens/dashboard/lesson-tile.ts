@@ -1,5 +1,5 @@
 import { css, html, LitElement } from 'lit';
-import { cssColor, type TextStyle } from '../../content/theme.js';
+import { cssColor, cssFont } from '../../content/theme.js';
 import type { LessonTile as LessonTileRecord } from '../../content/tiles.js';
 import { assetUrl } from '../../lib/asset-url.js';
 import {
@@ -32,10 +32,6 @@ function whenNear(tile: LessonTile): void {
     { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
   );
   nearObserver.observe(tile);
-}
-
-function font(style: TextStyle): string {
-  return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
 }
 
 /** A lesson's dashboard tile: its picture covering a rounded card, the title on a band. */
@@ -172,8 +168,8 @@ export class LessonTile extends LitElement {
     ><button class="ion-activatable" aria-label=${tile.title}>
       ${this.renderPicture()}
       <span class="band" style="background: ${cssColor(tile.bandColor)}">
-        <span class="title" style=${font(tile.titleStyle)}>${tile.title}</span>
-        <span class="subtitle" style=${font(tile.subtitleStyle)}>${tile.subtitle}</span>
+        <span class="title" style=${cssFont(tile.titleStyle)}>${tile.title}</span>
+        <span class="subtitle" style=${cssFont(tile.subtitleStyle)}>${tile.subtitle}</span>
       </span>
       <ion-ripple-effect></ion-ripple-effect>
     </button></div>`;

@@ -16,7 +16,7 @@ export type FrameVerdict =
   | { readonly kind: 'silent' };
 
 export class FrameWatch {
-  #loads = 0;
+  // One ping per load, so it counts the loads too.
   #ping = 0;
   #awaiting = false;
 
@@ -24,7 +24,6 @@ export class FrameWatch {
 
   /** The frame finished loading a document: answers the ping to send it. */
   loaded(): number {
-    this.#loads += 1;
     this.#ping += 1;
     this.#awaiting = true;
     return this.#ping;
@@ -34,7 +33,7 @@ export class FrameWatch {
   answered(hello: HelloMessage): FrameVerdict | undefined {
     if (!this.#awaiting || hello.ping !== this.#ping) return undefined;
     this.#awaiting = false;
-    if (hello.token === this.token) return { kind: this.#loads === 1 ? 'shown' : 'reloaded' };
+    if (hello.token === this.token) return { kind: this.#ping === 1 ? 'shown' : 'reloaded' };
     if (hello.token === null) return { kind: 'announced', address: hello.address };
     return { kind: 'unknown' };
   }
@@ -43,6 +42,6 @@ export class FrameWatch {
   timedOut(ping: number): FrameVerdict | undefined {
     if (!this.#awaiting || ping !== this.#ping) return undefined;
     this.#awaiting = false;
-    return { kind: this.#loads === 1 ? 'silent' : 'unknown' };
+    return { kind: this.#ping === 1 ? 'silent' : 'unknown' };
   }
 }

@@ -1,5 +1,7 @@
 // A picture reaches the walled frame as one data: URL, so a srcset in the document cannot pick
 // among the build's copies there: the loader picks the one copy that fits the frame instead.
+
+import { lazy } from '../../../lib/lazy.js';
 import {
   hasVariants,
   PICTURE_FORMATS,
@@ -47,16 +49,21 @@ async function decodes(format: PictureFormat): Promise<boolean> {
   }
 }
 
+// Which formats the browser decodes is asked once, for every web view.
+const decodedFormats = lazy(() =>
+  Promise.all(PICTURE_FORMATS.map(decodes)).then((decoded) =>
+    PICTURE_FORMATS.filter((_format, i) => decoded[i]),
+  ),
+);
+
 /**
  * The fit of the frame whose CSS width `frameWidth` tells. The formats are probed once, from
- * the start, so that the first document does not wait for them.
+ * the first web view's start, so that its first document does not wait for them.
  */
 export function browserPictureFit(frameWidth: () => number): () => Promise<PictureFit> {
-  const formats = Promise.all(PICTURE_FORMATS.map(decodes)).then((decoded) =>
-    PICTURE_FORMATS.filter((_format, i) => decoded[i]),
-  );
+  void decodedFormats();
   return async () => ({
-    formats: await formats,
+    formats: await decodedFormats(),
     pixels: Math.ceil((frameWidth() || innerWidth) * (devicePixelRatio || 1)),
   });
 }
