@@ -10,6 +10,7 @@ import { CONSOLE_ADS_LOG } from './ads/ads-log.js';
 import { BannerManager } from './ads/banner-manager.js';
 import { NativeAdManager } from './ads/native-ad-manager.js';
 import { type AppConfig, buildAppConfig } from './config/app-config.js';
+import { nextTask } from './lib/next-task.js';
 import { GLOBAL_TIMERS } from './lib/time-limit.js';
 import { whenLoadedAndIdle } from './lib/when-idle.js';
 import { type Platform, selectPlatform } from './platform/index.js';
@@ -138,4 +139,5 @@ function showRootView(config: AppConfig, platform: Platform, services: Services)
   document.body.append(root);
 }
 
-main();
+// Evaluating the entry is a long task by itself; the start-up begins in the next one.
+void nextTask().then(main);

@@ -4,6 +4,7 @@
 import { menuController } from '@ionic/core/components';
 import { html, LitElement } from 'lit';
 import { type PageEntry, pageEntryAt, type ScreenBuilders } from '../content/page-entry.js';
+import { nextTask } from '../lib/next-task.js';
 import { prefersReducedMotion } from '../lib/reduced-motion.js';
 import type { AppFacility } from '../platform/app/types.js';
 import { listenForBackButton } from './back-button.js';
@@ -140,6 +141,8 @@ export class RootView extends LitElement {
     const linked = await links.launchRoute();
     const history = new HistoryMirror(window, import.meta.env.BASE_URL);
     const { routes, saved } = history.initialRoutes(initialRoute, isRoute, linked);
+    // Drawing the first screen is the start-up's longest piece; it gets a task of its own.
+    await nextTask();
     for (const route of routes) await navigator.push(route, 'history', false);
     history.start(navigator, saved);
     this.#options.initialScreenShown?.({

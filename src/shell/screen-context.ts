@@ -36,6 +36,8 @@ export interface ActivityOpener {
 
 /** The side drawer's content, for the frames whose leading button opens it. */
 export interface DrawerPanel {
+  /** Defines the menu element the drawer lies in; settles once it is. */
+  loadMenu(): Promise<void>;
   /** Starts loading the drawer's code, so that it is there when the drawer opens. */
   preload(): void;
   /** The drawer's content for the screen of `context`; made once per frame. */

@@ -37,7 +37,11 @@ export function testFrame(
     opener,
     baseTheme: baseTheme(),
     search: async () => [],
-    drawer: { preload: () => undefined, create: () => document.createElement('div') },
+    drawer: {
+      loadMenu: async () => undefined,
+      preload: () => undefined,
+      create: () => document.createElement('div'),
+    },
     banners: NO_ADS,
     afterFrameBuilt: () => undefined,
     ...overrides,

@@ -11,8 +11,8 @@ import type { LessonTile } from './lesson-tile.js';
 import './lesson-tile.js';
 
 // The grid draws the first screen's cells first and the rest a few at a time, each batch a
-// task of its own, so that start-up holds the main thread in short tasks and a tap gets in
-// between them.
+// task of its own after the one that drew the screen's frame, so that start-up holds the main
+// thread in short tasks and a tap gets in between them.
 const FIRST_CELLS = 4;
 const CELLS_PER_TASK = 6;
 
@@ -61,7 +61,7 @@ export class DashboardGrid extends LitElement {
 
   constructor() {
     super();
-    this.drawnCells = FIRST_CELLS;
+    this.drawnCells = 0;
     this.addEventListener(NativeAdCardFailed.type, (event) => {
       event.stopPropagation();
       this.state = this.state.withoutCard(event.tile);
@@ -84,7 +84,7 @@ export class DashboardGrid extends LitElement {
     if (this.#nextBatch !== undefined || this.drawnCells >= this.state.tiles.length) return;
     this.#nextBatch = setTimeout(() => {
       this.#nextBatch = undefined;
-      this.drawnCells += CELLS_PER_TASK;
+      this.drawnCells += this.drawnCells === 0 ? FIRST_CELLS : CELLS_PER_TASK;
     }, 0);
   }
 
@@ -123,8 +123,12 @@ export class DashboardGrid extends LitElement {
   }
 
   /** Settles once every cell is drawn. */
-  async allCellsDrawn(): Promise<void> {
-    while (this.drawnCells < this.state.tiles.length) {
+  allCellsDrawn(): Promise<void> {
+    return this.#cellsDrawn(Number.POSITIVE_INFINITY);
+  }
+
+  async #cellsDrawn(cells: number): Promise<void> {
+    while (this.drawnCells < Math.min(cells, this.state.tiles.length)) {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     await this.updateComplete;
@@ -132,7 +136,7 @@ export class DashboardGrid extends LitElement {
 
   /** Settles when the first screen's tiles are rendered and their pictures decoded. */
   async firstTilesDrawn(): Promise<void> {
-    await this.updateComplete;
+    await this.#cellsDrawn(FIRST_CELLS);
     const tiles = [...(this.renderRoot.querySelectorAll<LessonTile>('dz-lesson-tile') ?? [])];
     const first = tiles.slice(0, FIRST_SCREEN_TILES);
     await Promise.all(first.map((tile) => tile.updateComplete));

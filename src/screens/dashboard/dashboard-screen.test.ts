@@ -100,4 +100,22 @@ describe('dashboard', () => {
     expect(ads.size).toBe(9);
     expect(asked).toEqual(Array(9).fill('adMobNative'));
   });
+
+  it('leaves its first showing where the person scrolled, and puts the place back after a screen on top', async () => {
+    const screen = await showDashboard(recordingAds().source);
+    const content = screen.querySelector('ion-content.dz-body') as HTMLElement;
+    const lifecycle = async (name: string) => {
+      screen.dispatchEvent(new CustomEvent(name));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    // Scrolled while the first push was still under way: its end must not put back the top.
+    content.scrollTop = 640;
+    await lifecycle('ionViewDidEnter');
+    expect(content.scrollTop).toBe(640);
+    await lifecycle('ionViewWillLeave');
+    // A covered page is not displayed and loses its offset.
+    content.scrollTop = 0;
+    await lifecycle('ionViewWillEnter');
+    expect(content.scrollTop).toBe(640);
+  });
 });

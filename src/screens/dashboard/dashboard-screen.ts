@@ -20,8 +20,9 @@ export interface DashboardHandles {
 
 export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHandles> {
   // The grid's scroll position, kept while screens are pushed on top: a covered page is not
-  // displayed, which loses its scroll offset.
-  #scrollTop = 0;
+  // displayed, which loses its scroll offset. None before the first leave: the first showing
+  // has nothing to restore, and must not put back the top under a person already scrolling.
+  #scrollTop: number | undefined;
 
   constructor() {
     super();
@@ -80,6 +81,7 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
   }
 
   async #restoreScroll(): Promise<void> {
+    if (this.#scrollTop === undefined) return;
     const element = await this.#content()?.getScrollElement();
     if (element && element.scrollTop !== this.#scrollTop) element.scrollTop = this.#scrollTop;
   }

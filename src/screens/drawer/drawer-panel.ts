@@ -2,11 +2,13 @@
 // it loads when the screen is idle or the drawer opens, and the element upgrades then.
 import type { DrawerMenu } from '../../content/drawer-menu.js';
 import type { ActivityOpener, DrawerPanel, NavigationContext } from '../../shell/screen-context.js';
+import { defineMenu } from '../../shell/toolkit.js';
 
 export function drawerPanel(menu: DrawerMenu, opener: ActivityOpener): DrawerPanel {
   // The module loads once, however often it is asked for.
   const preload = () => void import('./drawer.js');
   return {
+    loadMenu: defineMenu,
     preload,
     create(context: NavigationContext) {
       // Properties set before the element is defined are taken over when it upgrades.

@@ -41,6 +41,7 @@ async function show(
     testFrame(navigator, {
       afterFrameBuilt: (frame) => built.push(frame),
       drawer: {
+        loadMenu: async () => undefined,
         preload: () => undefined,
         create: () => drawers[drawers.push(document.createElement('nav')) - 1] as HTMLElement,
       },
@@ -85,6 +86,34 @@ describe('screen frame', () => {
     expect(screen.querySelector('ion-menu') !== null).toBe(drawer);
     expect(drawers).toHaveLength(drawer ? 1 : 0);
     expect(screen.querySelector('ion-title')?.textContent).toBe(activity.title);
+  });
+
+  it('opens the drawer from its button before the menu element is defined', async () => {
+    const opened: string[] = [];
+    const screen = await show(dashboardEntry().activity, {
+      drawer: {
+        // The menu's code arrives only when asked for, as it does before the screen is idle.
+        loadMenu: async () => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          if (!customElements.get('ion-menu')) {
+            customElements.define(
+              'ion-menu',
+              class extends HTMLElement {
+                async open(): Promise<boolean> {
+                  opened.push(this.getAttribute('content-id') ?? '');
+                  return true;
+                }
+              },
+            );
+          }
+        },
+        preload: () => undefined,
+        create: () => document.createElement('nav'),
+      },
+    });
+    press(screen, 'Open menu');
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toBe(screen.querySelector('ion-content')?.id);
   });
 
   it('shows no leading button for the kind "none"', async () => {

@@ -53,7 +53,7 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
   #bannerSlot: HTMLElement | undefined;
   readonly #titleBarHandlers: TitleBarHandlers = {
     back: () => void this.frame.navigator.back(),
-    openDrawer: () => void this.querySelector('ion-menu')?.open(),
+    openDrawer: () => void this.#openDrawer(),
     // Title-bar actions push their route directly, not through the dispatcher.
     runAction: (action) => void this.frame.navigator.push(action.route),
   };
@@ -152,8 +152,9 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     const { drawer } = this.frame;
     if (!this.#drawer) {
       this.#drawer = drawer.create(this.frame);
-      // The drawer's code comes when the screen is idle, or at the latest when it opens.
-      whenIdle(() => drawer.preload());
+      // The menu's code and then the drawer's come when the screen is idle, each in a task of
+      // its own, or at the latest when it opens. Until then the menu is an empty element.
+      whenIdle(() => void drawer.loadMenu().then(() => whenIdle(() => drawer.preload())));
     }
     return html`<ion-menu
       content-id=${this.contentId}
@@ -194,9 +195,16 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     if (focusIsLost()) this.#titleBar()?.focusLeadingButton();
   };
 
+  async #openDrawer(): Promise<void> {
+    await this.frame.drawer.loadMenu();
+    await this.querySelector('ion-menu')?.open();
+  }
+
   #enableDrawer(enabled: boolean): void {
     const menu = this.querySelector('ion-menu');
-    if (menu) menu.disabled = !enabled;
+    // Set once the element is defined: a property set before would hide the element's own.
+    // Calls settle in order, so the last one holds.
+    if (menu) void customElements.whenDefined('ion-menu').then(() => (menu.disabled = !enabled));
   }
 
   #titleBar(): TitleBar | null {
