@@ -2,27 +2,43 @@
 // loading then, so that the tap that follows finds them on the way or in.
 import type { CustomPageActivity } from '../content/activity.js';
 import { assetUrl } from '../lib/asset-url.js';
+import type { LoadedOnce } from '../lib/loaded-once.js';
+import type { WebViewFacility } from '../platform/web-view/types.js';
 
 export interface LessonPreloadDeps {
-  /** Loads the lesson screen's module; a second call is the module loader's own cache. */
-  readonly loadScreen: () => Promise<unknown>;
+  /** The lesson screen's code, with the web view it shows its document in. */
+  readonly code: LoadedOnce<{ readonly webView: WebViewFacility }>;
   readonly document: Pick<Document, 'createElement' | 'head'>;
   readonly log: (line: string) => void;
 }
 
 export function lessonPreloader(deps: LessonPreloadDeps): (activity: CustomPageActivity) => void {
   const asked = new Set<string>();
-  return (activity) => {
-    deps.loadScreen().catch((error: unknown) => {
-      deps.log(`The lesson screen could not be loaded ahead: ${String(error)}`);
-    });
+  const prefetch = (activity: CustomPageActivity) => {
     const url = assetUrl(activity.pageFile);
     if (asked.has(url)) return;
     asked.add(url);
-    // Into the HTTP cache, where the web view's loader finds it.
+    // Into the HTTP cache, where the web view finds it.
     const link = deps.document.createElement('link');
     link.rel = 'prefetch';
     link.href = url;
     deps.document.head.append(link);
+  };
+  // A web view whose documents the app loads has one made ready; one that loads its own
+  // documents gets the file cached.
+  const prepare = (webView: WebViewFacility, activity: CustomPageActivity) => {
+    if (webView.prepare) webView.prepare(activity.pageFile);
+    else prefetch(activity);
+  };
+  return (activity) => {
+    const loaded = deps.code.value;
+    // Once the code is in, the document starts now, not a task later.
+    if (loaded) return prepare(loaded.webView, activity);
+    deps.code
+      .load()
+      .then(({ webView }) => prepare(webView, activity))
+      .catch((error: unknown) => {
+        deps.log(`The lesson could not be loaded ahead: ${String(error)}`);
+      });
   };
 }

@@ -2,6 +2,8 @@
 // dashboard ships with the entry, as the first screen; the others load when first opened.
 import type { AppConfig } from '../config/app-config.js';
 import type { ScreenBuilders } from '../content/page-entry.js';
+import { loadedOnce } from '../lib/loaded-once.js';
+import { whenLoadedAndIdle } from '../lib/when-idle.js';
 import type { Platform } from '../platform/index.js';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen.js';
 import type { NativeAdSource } from '../shell/ad-places.js';
@@ -16,20 +18,28 @@ export function screenBuilders(
   nativeAds: NativeAdSource,
 ): ScreenBuilders<FrameContext> {
   const { pageEntries } = config;
-  const preloadLesson = lessonPreloader({
-    loadScreen: () => Promise.all([customPageScreen(), platform.loadWebView()]),
-    document,
-    log: (line) => console.warn(line),
+  const log = (line: string) => console.warn(line);
+  const lessonCode = loadedOnce(async () => {
+    const [{ CustomPageScreen }, webView] = await Promise.all([
+      customPageScreen(),
+      platform.loadWebView(),
+    ]);
+    return { CustomPageScreen, webView };
   });
+  const preloadLesson = lessonPreloader({ code: lessonCode, document, log });
+  // A lesson is the likely next screen: its code comes once the first one is in and idle, so
+  // that a tap finds it in.
+  void whenLoadedAndIdle()
+    .then(() => lessonCode.load())
+    .catch((error: unknown) =>
+      log(`The lesson screen could not be loaded ahead: ${String(error)}`),
+    );
   return {
     async DashboardActivity(frame, activity) {
       return DashboardScreen.create(frame, activity, { pageEntries, nativeAds, preloadLesson });
     },
     async CustomPageActivity(frame, activity) {
-      const [{ CustomPageScreen }, webView] = await Promise.all([
-        customPageScreen(),
-        platform.loadWebView(),
-      ]);
+      const { CustomPageScreen, webView } = lessonCode.value ?? (await lessonCode.load());
       return CustomPageScreen.create(frame, activity, {
         webView,
         urlLauncher: platform.urlLauncher,

@@ -12,6 +12,7 @@ import type { FrameMessageRouter } from './iframe/frame-message-router.js';
 import type { FrameMessage } from './iframe/frame-messages.js';
 import type { FrameVerdict } from './iframe/frame-watch.js';
 import { linkAsWritten } from './iframe/link-as-written.js';
+import type { PreparedDocument } from './iframe/prepared-document.js';
 import { PageHistory } from './page-history.js';
 import type { NavigationDecision, WebViewController, WebViewOptions } from './types.js';
 
@@ -43,6 +44,8 @@ export class IframeWebView extends LitElement {
 
   options!: WebViewOptions;
   router!: FrameMessageRouter;
+  /** Where a document loaded ahead of this view waits for it. */
+  prepared: PreparedDocument | undefined;
   readonly #history = new PageHistory();
   // Caps the loads a page brings about by itself (reloads, navigations no tap started).
   readonly #burst = new BurstLimit();
@@ -98,7 +101,11 @@ export class IframeWebView extends LitElement {
   async #show(pageUrl: string): Promise<void> {
     const ticket = ++this.#ticket;
     this.#showing = pageUrl;
-    const loaded = await loadFrameDocument(pageUrl, this.#effects);
+    const load = () => loadFrameDocument(pageUrl, this.#effects);
+    const ahead = this.prepared?.take(pageUrl);
+    let loaded = await (ahead ?? load());
+    // What failed ahead of time is tried once more, now.
+    if (ahead && !loaded.ok) loaded = await load();
     if (ticket !== this.#ticket) return;
     if (!loaded.ok) {
       this.options.onLoadError(this.controller, pageUrl, loaded.code, loaded.message);

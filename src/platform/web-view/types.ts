@@ -158,4 +158,9 @@ export interface WebViewOptions {
 export interface WebViewFacility {
   /** The element that shows the page; it fills its container. */
   create(options: WebViewOptions): HTMLElement;
+  /**
+   * Starts loading the document that a web view created next opens first, where the app loads
+   * the documents; one view takes it, once.
+   */
+  prepare?(initialFile: string): void;
 }

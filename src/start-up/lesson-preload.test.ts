@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { customPageEntries } from '../content/catalogue/index.js';
+import { loadedOnce } from '../lib/loaded-once.js';
+import type { WebViewFacility } from '../platform/web-view/types.js';
+import { lessonPreloader } from './lesson-preload.js';
+
+const [first, second] = customPageEntries().map((entry) => entry.activity);
+
+function preloader(webView: WebViewFacility) {
+  const code = loadedOnce(async () => ({ webView }));
+  const preload = lessonPreloader({ code, document, log: () => undefined });
+  return { code, preload };
+}
+
+describe('lesson preload', () => {
+  it('makes the document ready at once when the code is in, and after it loads when not', async () => {
+    const prepared: string[] = [];
+    const { code, preload } = preloader({
+      create: () => document.createElement('div'),
+      prepare: (file) => prepared.push(file),
+    });
+    if (!first || !second) throw new Error('the catalogue has two lessons');
+    preload(first);
+    expect(prepared).toEqual([]);
+    await code.load();
+    expect(prepared).toEqual([first.pageFile]);
+    preload(second);
+    expect(prepared).toEqual([first.pageFile, second.pageFile]);
+  });
+
+  it('puts the file in the HTTP cache, once, for a web view that loads documents itself', async () => {
+    const { code, preload } = preloader({ create: () => document.createElement('div') });
+    await code.load();
+    if (!first) throw new Error('the catalogue has a lesson');
+    preload(first);
+    preload(first);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual([
+      expect.stringContaining(first.pageFile),
+    ]);
+  });
+});
