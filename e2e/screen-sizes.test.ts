@@ -184,6 +184,8 @@ test('the drawer opens by a swipe on the dashboard, not while a lesson or About 
   await menu.waitFor({ state: 'attached' });
   await edgeSwipe(page);
   await expect(menu).toHaveClass(/show-menu/);
+  // Open, with focus on its first line: Escape goes to the menu from there.
+  await expect(menu.locator(':focus')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(menu).not.toHaveClass(/show-menu/);
 

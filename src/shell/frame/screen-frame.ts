@@ -50,6 +50,7 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
   protected readonly frameId = `dz-screen-${++frameCount}`;
   // Made once per frame: the drawer keeps its scroll, the slot its banner.
   #drawer: HTMLElement | undefined;
+  #drawerOpen = false;
   #bannerSlot: HTMLElement | undefined;
   readonly #titleBarHandlers: TitleBarHandlers = {
     back: () => void this.frame.navigator.back(),
@@ -82,6 +83,11 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
 
   protected get header(): FrameLayout['header'] {
     return 'fixed';
+  }
+
+  /** True where the title bar may be drawn a task after the frame, out of sight. */
+  protected get titleBarDrawsLater(): boolean {
+    return false;
   }
 
   protected get contentId(): string {
@@ -127,6 +133,7 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
         .search=${this.search}
         .handlers=${this.#titleBarHandlers}
         .searching=${this.search.mode === 'open'}
+        .drawsLater=${this.titleBarDrawsLater}
       ></dz-title-bar>`,
       header: this.header,
       scrollsBody: this.scrollsBody,
@@ -169,8 +176,15 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
   }
 
   // Ionic focuses the menu itself; its first line is where a keyboard user wants to be.
-  private readonly handleDrawerOpened = (): void => {
-    this.#drawer?.querySelector<HTMLElement>('button, a[href]')?.focus({ preventScroll: true });
+  private readonly handleDrawerOpened = async (): Promise<void> => {
+    const drawer = this.#drawer;
+    if (!drawer) return;
+    this.#drawerOpen = true;
+    // Opened before its code came: its lines are there once it is defined and drawn.
+    if (drawer.localName.includes('-')) await customElements.whenDefined(drawer.localName);
+    await (drawer as Partial<LitElement>).updateComplete;
+    if (!this.#drawerOpen) return;
+    drawer.querySelector<HTMLElement>('button, a[href]')?.focus({ preventScroll: true });
   };
 
   // Tab and Shift+Tab go round the drawer's lines: Ionic's own trap lets focus slip out past
@@ -192,6 +206,7 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
 
   // Ionic blurs what had focus in the drawer; it goes back to the button that opened it.
   private readonly handleDrawerClosed = (): void => {
+    this.#drawerOpen = false;
     if (focusIsLost()) this.#titleBar()?.focusLeadingButton();
   };
 
