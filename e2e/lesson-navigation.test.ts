@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DASHBOARD, expect, expectScreen, lesson, test, titleBarButton } from './fixtures.js';
+import {
+  DASHBOARD,
+  expect,
+  expectScreen,
+  LESSONS,
+  lesson,
+  test,
+  titleBarButton,
+} from './fixtures.js';
 
 /** The dashboard body's scroll position; its scroller is Ionic's, inside ion-content. */
 function dashboardScrollTop(page: Page): Promise<number> {
@@ -38,6 +46,11 @@ for (const { name, goBack } of WAYS_BACK) {
     const glissade = lesson('Glissade');
     await page.goto('/');
     await expectScreen(page, DASHBOARD);
+    // Every cell drawn and every ad card answered (the test network has no native ads): a card
+    // that goes later takes its cell out above the tile, and the browser moves the scroll
+    // position with it.
+    await expect(page.locator('dz-lesson-tile')).toHaveCount(LESSONS.length);
+    await expect(page.locator('dz-ad-card-place')).toHaveCount(0);
 
     await scrollDashboardTo(page, glissade.title);
     const tile = page.getByRole('button', { name: glissade.title, exact: true });

@@ -6,6 +6,7 @@ import type { PageEntry } from '../../content/page-entry.js';
 import { prefersReducedMotion } from '../../lib/reduced-motion.js';
 import type { NativeAdSource } from '../../shell/ad-places.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
+import type { TitleBar } from '../../shell/frame/title-bar.js';
 import type { SearchMode } from '../../shell/search/search-state.js';
 import type { DashboardGrid } from './dashboard-grid.js';
 import './dashboard-grid.js';
@@ -36,6 +37,11 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
     return 'collapsing';
   }
 
+  // The first screen, drawn under the page's own written copy of it until it is all there.
+  protected override get titleBarDrawsLater(): boolean {
+    return true;
+  }
+
   // The search field replaces the title bar, which has to be in view for the results.
   protected override searchModeChanged(mode: SearchMode): void {
     if (mode !== 'open') return;
@@ -62,6 +68,7 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
    */
   async firstTilesDrawn(): Promise<void> {
     await this.updateComplete;
+    await this.querySelector<TitleBar>('dz-title-bar')?.updateComplete;
     const grid = this.querySelector<DashboardGrid>('dz-dashboard-grid');
     const parts = [...this.querySelectorAll('ion-content, ion-toolbar, ion-button')].map(
       (element) => (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),

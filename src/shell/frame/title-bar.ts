@@ -2,8 +2,10 @@
 // heading), the search button and the title-bar actions; while the search is open, the search
 // field in their place. It stays one element either way, so that focus and the bar's place
 // survive the switch.
+
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import type { Activity, TitleBarAction } from '../../content/activity.js';
+import { nextTask } from '../../lib/next-task.js';
 import { focusButton, focusIsLost } from '../focus.js';
 import { renderIcon, TOOLBAR_ICONS } from '../icon.js';
 import type { SearchController } from '../search/search-controller.js';
@@ -35,6 +37,8 @@ export class TitleBar extends LitElement {
   handlers!: TitleBarHandlers;
   /** Where the overflow menu comes from; a test hands in its own. */
   showMenu: ShowOverflowMenu = showOverflowMenu;
+  /** Its first drawing waits a task: the frame and the bar are then two shorter tasks. */
+  drawsLater = false;
 
   constructor() {
     super();
@@ -43,6 +47,11 @@ export class TitleBar extends LitElement {
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.drawsLater && !this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
   }
 
   /** Puts focus on the screen's title, or on the search field while that takes the bar. */
