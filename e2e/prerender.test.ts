@@ -116,8 +116,30 @@ test('the written first screen shows the app’s first tiles and bar, in the sam
     LESSONS.slice(0, written.tiles.length).map(([, title]) => title),
   );
   expect(written.tiles.length).toBeGreaterThanOrEqual(2);
+  // What the app has drawn at the moment the written screen goes, before anything paints.
+  await page.evaluate((selector) => {
+    const w = window as unknown as { atTakeOver?: Promise<{ bar: boolean; tiles: number }> };
+    w.atTakeOver = new Promise((resolve) => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector(selector)) return;
+        observer.disconnect();
+        const heading = document.querySelector('dz-dashboard .dz-collapsing-bar ion-title h1');
+        const grid = document.querySelector('dz-dashboard dz-dashboard-grid')?.shadowRoot;
+        resolve({
+          bar: (heading?.getBoundingClientRect().width ?? 0) > 0,
+          tiles: grid?.querySelectorAll('dz-lesson-tile').length ?? 0,
+        });
+      }).observe(document.documentElement, { childList: true, subtree: true });
+    });
+  }, FIRST_SCREEN);
 
   await release();
+  const atTakeOver = await page.evaluate(
+    () =>
+      (window as unknown as { atTakeOver: Promise<{ bar: boolean; tiles: number }> }).atTakeOver,
+  );
+  expect(atTakeOver.bar).toBe(true);
+  expect(atTakeOver.tiles).toBeGreaterThanOrEqual(written.tiles.length);
   await expectScreen(page, DASHBOARD);
   await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
   // Every picture loaded, so that each names the copy it chose.
