@@ -72,3 +72,26 @@ for (const { name, goBack } of WAYS_BACK) {
     await expect(tile).toBeInViewport({ ratio: 0.9 });
   });
 }
+
+test('the documents of the lessons in view load ahead without a tap, and a tap shows the one loaded', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const id = /downloaded_assets\/([^/]+)\/index\.html/.exec(request.url())?.[1];
+    if (id) asked.push(id);
+  });
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  const [first, , , , , , , , , , far] = LESSONS;
+  if (!first || !far) throw new Error('the catalogue has eleven lessons');
+  await expect.poll(() => asked).toContain(first[0]);
+  // A tile far down was never in view.
+  expect(asked).not.toContain(far[0]);
+
+  await page.getByRole('button', { name: first[1], exact: true }).tap();
+  await expectScreen(page, lesson(first[1]));
+  await expect(page.frameLocator('iframe').locator('h1')).toHaveText(first[1]);
+  // Shown from the document loaded ahead: it was fetched once.
+  expect(asked.filter((id) => id === first[0])).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
-// A finger on a lesson's tile: the lesson screen's code and the lesson's document start
-// loading then, so that the tap that follows finds them on the way or in.
+// A lesson's tile in view while the browser is idle, or a finger on it: the lesson screen's code
+// and the lesson's document start loading then, so that a tap finds them on the way or in.
 import type { CustomPageActivity } from '../content/activity.js';
 import { assetUrl } from '../lib/asset-url.js';
 import type { LoadedOnce } from '../lib/loaded-once.js';

@@ -3,6 +3,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import type { CustomPageActivity, NativeAdSettings } from '../../content/activity.js';
 import type { AppTheme } from '../../content/theme.js';
 import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
+import { whenIdle } from '../../lib/when-idle.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
 import './ad-card-place.js';
@@ -43,8 +44,13 @@ export class DashboardGrid extends LitElement {
   theme!: AppTheme;
   /** Opens a lesson; the dashboard routes it through the navigation dispatcher. */
   onOpen: (activity: CustomPageActivity) => void = () => undefined;
-  /** Told at pointer-down on a tile, before the tap that opens it. */
+  /**
+   * Told at pointer-down on a tile, before the tap that opens it, and when a tile has been in
+   * view with the browser idle: its lesson is likely next.
+   */
   onPreload: (activity: CustomPageActivity) => void = () => undefined;
+  #viewObserver: IntersectionObserver | undefined;
+  readonly #inView = new Set<Element>();
   #tiles: readonly DashboardTile[] | undefined;
   // Each card's ad, made once: drawing the grid again must not ask for a new one.
   readonly #ads = new Map<NativeAdCardTile, HTMLElement | undefined>();
@@ -70,6 +76,12 @@ export class DashboardGrid extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    if (typeof IntersectionObserver !== 'undefined') {
+      // Half a tile showing is in view; a tile flicked past is gone again before the idle.
+      this.#viewObserver ??= new IntersectionObserver((entries) => this.#seen(entries), {
+        threshold: 0.5,
+      });
+    }
     // Taken off the page before it was all drawn: the rest follows now.
     if (this.hasUpdated) this.updated();
   }
@@ -78,9 +90,17 @@ export class DashboardGrid extends LitElement {
     super.disconnectedCallback();
     clearTimeout(this.#nextBatch);
     this.#nextBatch = undefined;
+    this.#viewObserver?.disconnect();
+    this.#viewObserver = undefined;
+    this.#inView.clear();
   }
 
   protected override updated(): void {
+    if (this.#viewObserver) {
+      for (const tile of this.renderRoot.querySelectorAll('dz-lesson-tile')) {
+        this.#viewObserver.observe(tile);
+      }
+    }
     if (this.#nextBatch !== undefined || this.drawnCells >= this.state.tiles.length) return;
     this.#nextBatch = setTimeout(() => {
       this.#nextBatch = undefined;
@@ -143,6 +163,19 @@ export class DashboardGrid extends LitElement {
     const pictures = first.flatMap((tile) => [...tile.renderRoot.querySelectorAll('img')]);
     // A picture that fails is shown failed by both; it holds nothing up.
     await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+  }
+
+  #seen(entries: readonly IntersectionObserverEntry[]): void {
+    for (const { target, isIntersecting } of entries) {
+      if (!isIntersecting) {
+        this.#inView.delete(target);
+        continue;
+      }
+      this.#inView.add(target);
+      whenIdle(() => {
+        if (this.#inView.has(target)) this.onPreload((target as LessonTile).tile.activity);
+      });
+    }
   }
 
   #adFor(tile: NativeAdCardTile): HTMLElement | undefined {

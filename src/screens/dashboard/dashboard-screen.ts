@@ -15,7 +15,10 @@ export interface DashboardHandles {
   /** Where the dashboard's items find their tiles. */
   readonly pageEntries: readonly PageEntry[];
   readonly nativeAds: NativeAdSource;
-  /** Starts loading a lesson's screen and document, when a finger lands on its tile. */
+  /**
+   * Starts loading a lesson's screen and document, when a finger lands on its tile or the tile
+   * is in view while the browser is idle.
+   */
   readonly preloadLesson?: (activity: CustomPageActivity) => void;
 }
 

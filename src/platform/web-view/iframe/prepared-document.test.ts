@@ -2,42 +2,43 @@ import { describe, expect, it } from 'vitest';
 import type { FrameDocument } from './frame-document.js';
 import { PreparedDocument } from './prepared-document.js';
 
-const A = 'file:///downloaded_assets/a/index.html';
-const B = 'file:///downloaded_assets/b/index.html';
+const page = (name: string) => `file:///downloaded_assets/${name}/index.html`;
+const [A, B, C, D] = ['a', 'b', 'c', 'd'].map(page) as [string, string, string, string];
 
 function setUp() {
   let time = 0;
   const loads: string[] = [];
   const prepared = new PreparedDocument(() => time);
-  const prepare = (url: string) =>
-    prepared.prepare(url, () => {
-      loads.push(url);
-      return Promise.resolve<FrameDocument>({ ok: true, html: url, token: 't' });
-    });
+  const prepare = (...urls: string[]) => {
+    for (const url of urls) {
+      prepared.prepare(url, () => {
+        loads.push(url);
+        return Promise.resolve<FrameDocument>({ ok: true, html: url, token: 't' });
+      });
+    }
+  };
   return { prepared, prepare, loads, wait: (ms: number) => (time += ms) };
 }
 
-describe('a document loaded ahead', () => {
-  it('is loaded once however often it is asked for, and shown once', async () => {
+describe('documents loaded ahead', () => {
+  it('loads each once however often it is asked for, and shows it once', async () => {
     const { prepared, prepare, loads } = setUp();
-    prepare(A);
-    prepare(A);
-    expect(loads).toEqual([A]);
-    expect(prepared.take(B)).toBeUndefined();
+    prepare(A, A, B);
+    expect(loads).toEqual([A, B]);
     expect(await prepared.take(A)).toMatchObject({ html: A });
     expect(prepared.take(A)).toBeUndefined();
+    expect(await prepared.take(B)).toMatchObject({ html: B });
   });
 
-  it('gives way to a later one, and is let go when old', () => {
+  it('keeps the three asked for last, and lets an old one go', () => {
     const { prepared, prepare, loads, wait } = setUp();
-    prepare(A);
-    prepare(B);
-    expect(prepared.take(A)).toBeUndefined();
-    wait(30_001);
+    prepare(A, B, C, A, D);
+    // A was asked for again, so B is the oldest when D comes.
     expect(prepared.take(B)).toBeUndefined();
-    prepare(A);
-    wait(31_000);
-    prepare(A);
-    expect(loads).toEqual([A, B, A, A]);
+    expect(prepared.take(C)).toBeDefined();
+    wait(60_001);
+    expect(prepared.take(A)).toBeUndefined();
+    prepare(D);
+    expect(loads).toEqual([A, B, C, D, D]);
   });
 });

@@ -1,33 +1,40 @@
-// A document the next web view will likely show, loaded ahead: when a finger lands on its
-// lesson's tile, the fetching and checking run while the screen is built. One is kept, for one
-// showing: a later one takes its place, a showing takes it out, and an old one is let go.
+// Documents the next web view will likely show, loaded ahead: those of the lesson tiles in view
+// while the browser is idle, and the one under a finger. A few are kept, each for one showing:
+// the oldest goes when a new one comes, a showing takes its own out, and an old one is let go.
 import type { FrameDocument, LoadFailure } from './frame-document.js';
 
 export type DocumentLoad = Promise<FrameDocument | LoadFailure>;
 
-const MAX_AGE_MS = 30_000;
+const MAX_AGE_MS = 60_000;
+// A phone's screen shows two or three tiles; each document holds its pictures inlined.
+const KEPT = 3;
 
 export class PreparedDocument {
-  #held: { readonly pageUrl: string; readonly load: DocumentLoad; readonly at: number } | undefined;
+  // Oldest first.
+  readonly #held = new Map<string, { readonly load: DocumentLoad; readonly at: number }>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Starts `load` for `pageUrl`, unless the same document is on its way already. */
   prepare(pageUrl: string, load: () => DocumentLoad): void {
-    if (this.#held?.pageUrl === pageUrl && this.#fresh()) return;
-    this.#held = { pageUrl, load: load(), at: this.now() };
+    const held = this.#held.get(pageUrl);
+    this.#held.delete(pageUrl);
+    const fresh = held !== undefined && this.#fresh(held.at);
+    this.#held.set(pageUrl, fresh ? held : { load: load(), at: this.now() });
+    for (const oldest of this.#held.keys()) {
+      if (this.#held.size <= KEPT) break;
+      this.#held.delete(oldest);
+    }
   }
 
-  /** The load prepared for `pageUrl`, taken out, or nothing if another or none was prepared. */
+  /** The load prepared for `pageUrl`, taken out, or nothing if none is held for it. */
   take(pageUrl: string): DocumentLoad | undefined {
-    const held = this.#held;
-    if (held?.pageUrl !== pageUrl) return undefined;
-    const fresh = this.#fresh();
-    this.#held = undefined;
-    return fresh ? held.load : undefined;
+    const held = this.#held.get(pageUrl);
+    this.#held.delete(pageUrl);
+    return held && this.#fresh(held.at) ? held.load : undefined;
   }
 
-  #fresh(): boolean {
-    return this.#held !== undefined && this.now() - this.#held.at <= MAX_AGE_MS;
+  #fresh(at: number): boolean {
+    return this.now() - at <= MAX_AGE_MS;
   }
 }
