@@ -19,6 +19,7 @@ import {
   type PictureFormat,
   variantPath,
 } from '../../src/lib/picture-variants.js';
+import { pathUnderBase } from './request-path.js';
 
 /** Where the copies are kept between builds (git-ignored). */
 export const PICTURE_CACHE = '.cache/pictures';
@@ -196,15 +197,8 @@ export function variantRequest(
 function devServer(publicDir: () => string, base: () => string, cacheDir: string) {
   const inFlight = new Map<string, Promise<void>>();
   return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
-    const raw = (req.url ?? '').split(/[?#]/)[0] ?? '';
-    const prefix = base();
-    if (!raw.startsWith(prefix)) return next();
-    let path: string;
-    try {
-      path = decodeURIComponent(raw.slice(prefix.length));
-    } catch {
-      return next();
-    }
+    const path = pathUnderBase(req, base());
+    if (path === undefined) return next();
     const asked = variantRequest(path);
     const root = publicDir();
     const source = asked?.jpegs

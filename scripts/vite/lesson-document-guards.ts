@@ -18,6 +18,7 @@ import {
   GUARD_SCRIPT,
   guardedHead,
 } from '../../src/platform/web-view/iframe/guard-script.js';
+import { pathUnderBase } from './request-path.js';
 
 export function sha256Base64(text: string): string {
   return createHash('sha256').update(text).digest('base64');
@@ -64,15 +65,8 @@ async function htmlFiles(root: string, folder: string): Promise<string[]> {
 function servesGuarded(root: () => string, base: () => string) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    const raw = (req.url ?? '').split(/[?#]/)[0] ?? '';
-    const prefix = base();
-    if (!raw.startsWith(prefix)) return next();
-    let path: string;
-    try {
-      path = decodeURIComponent(raw.slice(prefix.length));
-    } catch {
-      return next();
-    }
+    const path = pathUnderBase(req, base());
+    if (path === undefined) return next();
     const folder = root();
     const file = join(folder, path);
     if (!isDocument(path) || !file.startsWith(folder + sep)) return next();

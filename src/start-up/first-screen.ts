@@ -3,7 +3,7 @@
 // two look the same in the same place, so nothing moves. A tile tapped before then opens its
 // lesson now. Where the address named another screen, the page's inline script already kept
 // it from painting, and it goes at once.
-import type { TimeoutTimers } from '../lib/time-limit.js';
+import { TimeLimitExceeded, type TimeoutTimers, withTimeLimit } from '../lib/time-limit.js';
 
 /** The element's id and the attributes the page's inline script sets (scripts/vite/first-screen.ts). */
 export const FIRST_SCREEN_ID = 'dz-first-screen';
@@ -46,10 +46,6 @@ export function writtenFirstScreen(document: Document): WrittenFirstScreen | und
   };
 }
 
-function limit(ms: number, timers: TimeoutTimers): Promise<'late'> {
-  return new Promise((resolve) => timers.setTimeout(() => resolve('late'), ms));
-}
-
 /** Hands the page from the written first screen to the app; never throws. */
 export async function takeOverFirstScreen(
   written: WrittenFirstScreen | undefined,
@@ -57,16 +53,15 @@ export async function takeOverFirstScreen(
 ): Promise<void> {
   if (!written) return;
   if (written.shown) {
-    const drawn = handover.appDrawn().then(
-      () => 'drawn' as const,
-      (error: unknown) => {
-        handover.log(`First screen: the app's dashboard failed to draw: ${String(error)}`);
-        return 'failed' as const;
-      },
-    );
-    const outcome = await Promise.race([drawn, limit(TAKEOVER_LIMIT_MS, handover.timers)]);
-    if (outcome === 'late')
-      handover.log('First screen: the dashboard took too long; shown as it is');
+    try {
+      await withTimeLimit(handover.appDrawn(), TAKEOVER_LIMIT_MS, 'The dashboard', handover.timers);
+    } catch (error) {
+      handover.log(
+        error instanceof TimeLimitExceeded
+          ? 'First screen: the dashboard took too long; shown as it is'
+          : `First screen: the app's dashboard failed to draw: ${String(error)}`,
+      );
+    }
   }
   // Read just before removing: a tap lands on the written screen until it is gone.
   const tapped = written.tappedRoute();

@@ -1,6 +1,7 @@
 // Builds the document the web view shows from a document's source: its stylesheets inlined,
 // its pictures handed in as data: URLs (the build's copy that fits the frame, where there is
-// one), what it may not carry taken out, and its policy and the guard put first. A stylesheet or picture that cannot be had fails the whole document.
+// one), what it may not carry taken out, and its policy and the guard put first. A stylesheet
+// or picture that cannot be had fails the whole document.
 import { isLessonAsset, isOwnAsset, toLoadUrl } from '../asset-urls.js';
 import { frameDocumentPolicy, hashSource } from './frame-document-policy.js';
 import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead } from './guard-script.js';
