@@ -5,8 +5,10 @@ import {
   expectScreen,
   LESSONS,
   lesson,
+  lessonDocument,
   test,
   titleBarButton,
+  topScreen,
 } from './fixtures.js';
 
 /** The dashboard body's scroll position; its scroller is Ionic's, inside ion-content. */
@@ -73,7 +75,7 @@ for (const { name, goBack } of WAYS_BACK) {
   });
 }
 
-test('the documents of the lessons in view load ahead without a tap, and a tap shows the one loaded', async ({
+test('the documents of the lessons in view load ahead without a tap, and a tap shows the one drawn', async ({
   page,
 }) => {
   const asked: string[] = [];
@@ -89,9 +91,22 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
   // A tile far down was never in view.
   expect(asked).not.toContain(far[0]);
 
+  // Once idle, the document is drawn in a frame out of sight and out of reach.
+  const parking = page.locator('[data-parked-frames]');
+  const parked = parking.locator(`iframe[title="${first[1]}"]`);
+  await expect(parked).toHaveCount(1);
+  expect(await parking.evaluate((place: HTMLElement) => place.inert)).toBe(true);
+  await expect(parking).toHaveAttribute('aria-hidden', 'true');
+  const drawn = await (await parked.elementHandle())?.contentFrame();
+  await drawn?.evaluate(() => Object.assign(window, { drawnAhead: true }));
+
   await page.getByRole('button', { name: first[1], exact: true }).tap();
   await expectScreen(page, lesson(first[1]));
-  await expect(page.frameLocator('iframe').locator('h1')).toHaveText(first[1]);
-  // Shown from the document loaded ahead: it was fetched once.
+  await expect(lessonDocument(page).locator('h1')).toHaveText(first[1]);
+  // The frame drawn ahead itself, moved in: not loaded again, and the document fetched once.
+  const shown = await topScreen(page).locator('dz-web-view iframe').elementHandle();
+  const inView = await shown?.contentFrame();
+  expect(await inView?.evaluate(() => 'drawnAhead' in window)).toBe(true);
+  await expect(parked).toHaveCount(0);
   expect(asked.filter((id) => id === first[0])).toHaveLength(1);
 });

@@ -1,14 +1,21 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import type { CustomPageActivity } from '../content/activity.js';
 import { customPageEntries } from '../content/catalogue/index.js';
 import { loadedOnce } from '../lib/loaded-once.js';
 import type { WebViewFacility } from '../platform/web-view/types.js';
+import { customPageWebViewSettings } from '../screens/custom-page/custom-page-web-view-settings.js';
 import { lessonPreloader } from './lesson-preload.js';
 
 const [first, second] = customPageEntries().map((entry) => entry.activity);
 
 function preloader(webView: WebViewFacility) {
-  const code = loadedOnce(async () => ({ webView }));
+  const viewOf = (activity: CustomPageActivity) => ({
+    initialFile: activity.pageFile,
+    title: activity.title,
+    settings: customPageWebViewSettings('web'),
+  });
+  const code = loadedOnce(async () => ({ webView, viewOf }));
   const preload = lessonPreloader({ code, document, log: () => undefined });
   return { code, preload };
 }
@@ -18,7 +25,7 @@ describe('lesson preload', () => {
     const prepared: string[] = [];
     const { code, preload } = preloader({
       create: () => document.createElement('div'),
-      prepare: (file) => prepared.push(file),
+      prepare: (view) => prepared.push(view.initialFile),
     });
     if (!first || !second) throw new Error('the catalogue has two lessons');
     preload(first);

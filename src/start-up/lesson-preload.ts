@@ -3,11 +3,16 @@
 import type { CustomPageActivity } from '../content/activity.js';
 import { assetUrl } from '../lib/asset-url.js';
 import type { LoadedOnce } from '../lib/loaded-once.js';
-import type { WebViewFacility } from '../platform/web-view/types.js';
+import type { ViewAhead, WebViewFacility } from '../platform/web-view/types.js';
+
+export interface LessonViewCode {
+  readonly webView: WebViewFacility;
+  readonly viewOf: (activity: CustomPageActivity) => ViewAhead;
+}
 
 export interface LessonPreloadDeps {
-  /** The lesson screen's code, with the web view it shows its document in. */
-  readonly code: LoadedOnce<{ readonly webView: WebViewFacility }>;
+  /** The lesson screen's code: the web view it shows its document in, and how it makes one. */
+  readonly code: LoadedOnce<LessonViewCode>;
   readonly document: Pick<Document, 'createElement' | 'head'>;
   readonly log: (line: string) => void;
 }
@@ -26,17 +31,17 @@ export function lessonPreloader(deps: LessonPreloadDeps): (activity: CustomPageA
   };
   // A web view whose documents the app loads has one made ready; one that loads its own
   // documents gets the file cached.
-  const prepare = (webView: WebViewFacility, activity: CustomPageActivity) => {
-    if (webView.prepare) webView.prepare(activity.pageFile);
+  const prepare = ({ webView, viewOf }: LessonViewCode, activity: CustomPageActivity) => {
+    if (webView.prepare) webView.prepare(viewOf(activity));
     else prefetch(activity);
   };
   return (activity) => {
     const loaded = deps.code.value;
     // Once the code is in, the document starts now, not a task later.
-    if (loaded) return prepare(loaded.webView, activity);
+    if (loaded) return prepare(loaded, activity);
     deps.code
       .load()
-      .then(({ webView }) => prepare(webView, activity))
+      .then((code) => prepare(code, activity))
       .catch((error: unknown) => {
         deps.log(`The lesson could not be loaded ahead: ${String(error)}`);
       });

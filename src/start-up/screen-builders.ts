@@ -1,6 +1,7 @@
 // Which screen shows each kind of page, and what each screen is handed besides its frame. The
 // dashboard ships with the entry, as the first screen; the others load when first opened.
 import type { AppConfig } from '../config/app-config.js';
+import type { CustomPageActivity } from '../content/activity.js';
 import type { ScreenBuilders } from '../content/page-entry.js';
 import { loadedOnce } from '../lib/loaded-once.js';
 import { whenLoadedAndIdle } from '../lib/when-idle.js';
@@ -20,11 +21,12 @@ export function screenBuilders(
   const { pageEntries } = config;
   const log = (line: string) => console.warn(line);
   const lessonCode = loadedOnce(async () => {
-    const [{ CustomPageScreen }, webView] = await Promise.all([
+    const [{ CustomPageScreen, lessonWebView }, webView] = await Promise.all([
       customPageScreen(),
       platform.loadWebView(),
     ]);
-    return { CustomPageScreen, webView };
+    const viewOf = (activity: CustomPageActivity) => lessonWebView(activity, platform.name);
+    return { CustomPageScreen, webView, viewOf };
   });
   const preloadLesson = lessonPreloader({ code: lessonCode, document, log });
   // A lesson is the likely next screen: its code comes once the first one is in and idle, so

@@ -7,16 +7,17 @@ import { css, LitElement } from 'lit';
 import { assetPageUrl, isOwnAsset, toPageUrl } from './asset-urls.js';
 import { BurstLimit } from './iframe/burst-limit.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
-import { FrameHost, type HandedIn } from './iframe/frame-host.js';
+import { type FrameHandlers, FrameHost, type HandedIn } from './iframe/frame-host.js';
 import type { FrameMessageRouter } from './iframe/frame-message-router.js';
 import type { FrameMessage } from './iframe/frame-messages.js';
 import type { FrameVerdict } from './iframe/frame-watch.js';
 import { linkAsWritten } from './iframe/link-as-written.js';
+import type { FrameFit, ParkedFrames } from './iframe/parked-frames.js';
 import type { PreparedDocument } from './iframe/prepared-document.js';
 import { PageHistory } from './page-history.js';
 import type { NavigationDecision, WebViewController, WebViewOptions } from './types.js';
 
-export function permissionsFor(options: WebViewOptions): string {
+export function permissionsFor(options: Pick<WebViewOptions, 'settings'>): string {
   const allowed = ['fullscreen', 'picture-in-picture'];
   if (!options.settings.crossPlatform.mediaPlaybackRequiresUserGesture) allowed.push('autoplay');
   return allowed.join('; ');
@@ -46,6 +47,8 @@ export class IframeWebView extends LitElement {
   router!: FrameMessageRouter;
   /** Where a document loaded ahead of this view waits for it. */
   prepared: PreparedDocument | undefined;
+  /** Where a frame showing such a document waits, where the browser can move one. */
+  parked: ParkedFrames | undefined;
   readonly #history = new PageHistory();
   // Caps the loads a page brings about by itself (reloads, navigations no tap started).
   readonly #burst = new BurstLimit();
@@ -54,6 +57,14 @@ export class IframeWebView extends LitElement {
     () => this.clientWidth,
   );
   #frame: FrameHost | undefined;
+  readonly #handlers: FrameHandlers = {
+    onMessage: (host, message) => {
+      if (host === this.#frame) this.#obey(host, message);
+    },
+    onVerdict: (host, verdict) => {
+      if (host === this.#frame) this.#judge(host, verdict);
+    },
+  };
   // The document last asked for, and the ticket of its load: a later request wins.
   #showing: string | undefined;
   #ticket = 0;
@@ -101,6 +112,12 @@ export class IframeWebView extends LitElement {
   async #show(pageUrl: string): Promise<void> {
     const ticket = ++this.#ticket;
     this.#showing = pageUrl;
+    const parked = this.parked?.take(pageUrl, this.#fit(), this.#handlers);
+    if (parked) {
+      this.#stopped = false;
+      this.#attach(parked);
+      return;
+    }
     const load = () => loadFrameDocument(pageUrl, this.#effects);
     const ahead = this.prepared?.take(pageUrl);
     let loaded = await (ahead ?? load());
@@ -115,18 +132,15 @@ export class IframeWebView extends LitElement {
     this.#mount({ pageUrl, html: loaded.html, token: loaded.token });
   }
 
+  #fit(): FrameFit {
+    return { title: this.options.title ?? 'Page', allow: permissionsFor(this.options) };
+  }
+
   #mount(doc: HandedIn): void {
-    const frame = new FrameHost(doc, {
-      title: this.options.title ?? 'Page',
-      allow: permissionsFor(this.options),
-      router: this.router,
-      onMessage: (host, message) => {
-        if (host === this.#frame) this.#obey(host, message);
-      },
-      onVerdict: (host, verdict) => {
-        if (host === this.#frame) this.#judge(host, verdict);
-      },
-    });
+    this.#attach(new FrameHost(doc, { ...this.#fit(), router: this.router, ...this.#handlers }));
+  }
+
+  #attach(frame: FrameHost): void {
     frame.attach(this.renderRoot, this.#frame);
     this.#frame = frame;
   }

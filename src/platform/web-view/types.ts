@@ -155,12 +155,15 @@ export interface WebViewOptions {
   ) => Promise<NavigationDecision>;
 }
 
+/** What a web view made later is told ahead: its first document, name and settings. */
+export type ViewAhead = Pick<WebViewOptions, 'initialFile' | 'title' | 'settings'>;
+
 export interface WebViewFacility {
   /** The element that shows the page; it fills its container. */
   create(options: WebViewOptions): HTMLElement;
   /**
-   * Starts loading the document that a web view created next opens first, where the app loads
-   * the documents; one view takes it, once.
+   * Starts loading the document that a web view created next with `view` opens first, where
+   * the app loads the documents; one view takes it, once.
    */
-  prepare?(initialFile: string): void;
+  prepare?(view: ViewAhead): void;
 }

@@ -1,10 +1,13 @@
 import { lazy } from '../../lib/lazy.js';
+import { whenIdle } from '../../lib/when-idle.js';
 import { assetPageUrl } from './asset-urls.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
+import { FrameHost, framesMove } from './iframe/frame-host.js';
 import { FrameMessageRouter } from './iframe/frame-message-router.js';
+import { ParkedFrames, playsMedia } from './iframe/parked-frames.js';
 import { PreparedDocument } from './iframe/prepared-document.js';
-import { IframeWebView } from './iframe-web-view.js';
-import type { WebViewFacility, WebViewOptions } from './types.js';
+import { IframeWebView, permissionsFor } from './iframe-web-view.js';
+import type { ViewAhead, WebViewFacility, WebViewOptions } from './types.js';
 
 // One listener for the frames of every web view, set up with the first of them.
 const router = lazy(() => new FrameMessageRouter(window));
@@ -13,6 +16,12 @@ const prepared = new PreparedDocument();
 const effects = lazy(() =>
   browserDocumentEffects(new URL(import.meta.env.BASE_URL, location.href)),
 );
+const parked = framesMove()
+  ? new ParkedFrames(
+      lazy(parkingPlace),
+      (doc, fit, handlers) => new FrameHost(doc, { ...fit, router: router(), ...handlers }),
+    )
+  : undefined;
 
 /** The walled iframe web view; its documents come from the app's own asset folders. */
 export const webWebView = {
@@ -21,10 +30,44 @@ export const webWebView = {
     view.options = options;
     view.router = router();
     view.prepared = prepared;
+    view.parked = parked;
     return view;
   },
-  prepare(initialFile: string) {
-    const pageUrl = assetPageUrl(initialFile);
-    prepared.prepare(pageUrl, () => loadFrameDocument(pageUrl, effects()));
+  prepare(view: ViewAhead) {
+    const pageUrl = assetPageUrl(view.initialFile);
+    if (parked?.holds(pageUrl)) return;
+    const load = prepared.prepare(pageUrl, () => loadFrameDocument(pageUrl, effects()));
+    if (!parked) return;
+    // Drawn at idle, so that the frame's first paint does not take a tap's frame.
+    void load.then((loaded) => {
+      if (!loaded.ok || playsMedia(loaded.html)) return;
+      whenIdle(() => {
+        if (!prepared.claim(pageUrl, load)) return;
+        const doc = { pageUrl, html: loaded.html, token: loaded.token };
+        parked.park(doc, { title: view.title ?? 'Page', allow: permissionsFor(view) });
+      });
+    });
   },
 } satisfies WebViewFacility;
+
+/** A window-sized place out of sight, out of reach and out of the accessibility tree. */
+function parkingPlace(): HTMLElement {
+  const place = document.createElement('div');
+  place.inert = true;
+  place.setAttribute('aria-hidden', 'true');
+  place.dataset.parkedFrames = '';
+  // A lesson's frame is as large as the window: its document lays out once, at that size.
+  Object.assign(place.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '100vw',
+    height: '100vh',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    zIndex: '-1',
+    contain: 'strict',
+  });
+  document.body.append(place);
+  return place;
+}

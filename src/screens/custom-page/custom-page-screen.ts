@@ -5,7 +5,11 @@ import type { CustomPageActivity } from '../../content/activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
 import type { PlatformName } from '../../platform/index.js';
 import type { UrlLauncherFacility } from '../../platform/url-launcher/types.js';
-import type { WebViewController, WebViewFacility } from '../../platform/web-view/types.js';
+import type {
+  ViewAhead,
+  WebViewController,
+  WebViewFacility,
+} from '../../platform/web-view/types.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
 import { openExternalUrl } from '../open-external-url.js';
 import { customPageBack, ERROR_PAGE } from './custom-page-back.js';
@@ -18,6 +22,15 @@ export interface CustomPageHandles {
   readonly platformName: PlatformName;
   /** Where links on the app's own scheme find their screen. */
   readonly pageEntries: readonly PageEntry[];
+}
+
+/** The web view a lesson's screen makes, as far as it can be told ahead of the screen. */
+export function lessonWebView(activity: CustomPageActivity, platformName: PlatformName): ViewAhead {
+  return {
+    initialFile: activity.pageFile,
+    title: activity.title,
+    settings: customPageWebViewSettings(platformName),
+  };
 }
 
 export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPageHandles> {
@@ -42,9 +55,7 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPage
     const { frame } = this;
     const { webView, urlLauncher, platformName, pageEntries } = this.handles;
     return webView.create({
-      initialFile: this.activity.pageFile,
-      title: this.activity.title,
-      settings: customPageWebViewSettings(platformName),
+      ...lessonWebView(this.activity, platformName),
       onWebViewCreated: (controller) => {
         this.#controller = controller;
       },

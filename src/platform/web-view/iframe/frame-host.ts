@@ -22,20 +22,32 @@ export interface HandedIn {
   readonly token: string;
 }
 
-export interface FrameHostOptions {
-  readonly title: string;
-  /** The frame's permissions policy. */
-  readonly allow: string;
-  readonly router: FrameMessageRouter;
+/** Who hears the frame. */
+export interface FrameHandlers {
   /** A message of the document handed in, hellos aside. */
   readonly onMessage: (host: FrameHost, message: Exclude<FrameMessage, { kind: 'hello' }>) => void;
   /** Who the frame showed after a load. */
   readonly onVerdict: (host: FrameHost, verdict: FrameVerdict) => void;
 }
 
+export interface FrameHostOptions extends FrameHandlers {
+  readonly title: string;
+  /** The frame's permissions policy. */
+  readonly allow: string;
+  readonly router: FrameMessageRouter;
+}
+
+type MovingParent = ParentNode & { moveBefore(node: Node, child: Node | null): void };
+
+/** Whether this browser moves an element within the page without reloading a frame in it. */
+export function framesMove(): boolean {
+  return typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
+}
+
 export class FrameHost {
   readonly element: HTMLIFrameElement;
   readonly #options: FrameHostOptions;
+  #handlers: FrameHandlers;
   readonly #watch: FrameWatch;
   #release: (() => void) | undefined;
 
@@ -44,6 +56,7 @@ export class FrameHost {
     options: FrameHostOptions,
   ) {
     this.#options = options;
+    this.#handlers = options;
     this.#watch = new FrameWatch(doc.token);
     const element = document.createElement('iframe');
     element.title = options.title;
@@ -55,12 +68,32 @@ export class FrameHost {
     this.element = element;
   }
 
-  /** Shows the frame in place of `previous`, or at the end of `parent`. */
+  /** The frame's permissions policy, which holds from its first document on. */
+  get allow(): string {
+    return this.#options.allow;
+  }
+
+  /**
+   * Shows the frame in place of `previous`, or at the end of `parent`. A frame already in the
+   * page keeps its document where the browser moves frames; anywhere else it loads again.
+   */
   attach(parent: ParentNode, previous: FrameHost | undefined): void {
     previous?.detach();
-    if (previous) previous.element.replaceWith(this.element);
-    else parent.append(this.element);
+    if (this.element.isConnected && framesMove()) {
+      (parent as MovingParent).moveBefore(this.element, previous?.element ?? null);
+      previous?.element.remove();
+    } else if (previous) {
+      previous.element.replaceWith(this.element);
+    } else {
+      parent.append(this.element);
+    }
     this.listen();
+  }
+
+  /** Gives the frame to a new owner: its accessible name, and who hears it from now on. */
+  handOver(title: string, handlers: FrameHandlers): void {
+    this.element.title = title;
+    this.#handlers = handlers;
   }
 
   /** Hears the frame's messages (again, after the view was taken out of the page). */
@@ -86,7 +119,7 @@ export class FrameHost {
   }
 
   #judge(verdict: FrameVerdict | undefined): void {
-    if (verdict && this.#release) this.#options.onVerdict(this, verdict);
+    if (verdict && this.#release) this.#handlers.onVerdict(this, verdict);
   }
 
   #receive(data: unknown): void {
@@ -98,7 +131,7 @@ export class FrameHost {
     } else if (parsed.message.token !== this.doc.token) {
       console.debug(`Web view: dropped a "${parsed.message.kind}" message of another document`);
     } else {
-      this.#options.onMessage(this, parsed.message);
+      this.#handlers.onMessage(this, parsed.message);
     }
   }
 }

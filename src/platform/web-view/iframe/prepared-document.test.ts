@@ -41,4 +41,17 @@ describe('documents loaded ahead', () => {
     prepare(D);
     expect(loads).toEqual([A, B, C, D, D]);
   });
+
+  it('gives a load up to whoever claims it only while it is the one held for its page', () => {
+    const { prepared } = setUp();
+    const load = () => Promise.resolve<FrameDocument>({ ok: true, html: A, token: 't' });
+    const first = prepared.prepare(A, load);
+    expect(prepared.prepare(A, load)).toBe(first);
+    expect(prepared.claim(A, first)).toBe(true);
+    expect(prepared.take(A)).toBeUndefined();
+    // Taken for a showing, then asked for afresh: the claim on the old load is void.
+    prepared.prepare(A, load);
+    expect(prepared.claim(A, first)).toBe(false);
+    expect(prepared.take(A)).toBeDefined();
+  });
 });

@@ -15,16 +15,24 @@ export class PreparedDocument {
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
-  /** Starts `load` for `pageUrl`, unless the same document is on its way already. */
-  prepare(pageUrl: string, load: () => DocumentLoad): void {
+  /** Starts `load` for `pageUrl`, unless the same document is on its way already: the load held. */
+  prepare(pageUrl: string, load: () => DocumentLoad): DocumentLoad {
     const held = this.#held.get(pageUrl);
     this.#held.delete(pageUrl);
-    const fresh = held !== undefined && this.#fresh(held.at);
-    this.#held.set(pageUrl, fresh ? held : { load: load(), at: this.now() });
+    const kept =
+      held !== undefined && this.#fresh(held.at) ? held : { load: load(), at: this.now() };
+    this.#held.set(pageUrl, kept);
     for (const oldest of this.#held.keys()) {
       if (this.#held.size <= KEPT) break;
       this.#held.delete(oldest);
     }
+    return kept.load;
+  }
+
+  /** Takes `load` out if it is still the one held for `pageUrl`; says whether it was. */
+  claim(pageUrl: string, load: DocumentLoad): boolean {
+    if (this.#held.get(pageUrl)?.load !== load) return false;
+    return this.take(pageUrl) !== undefined;
   }
 
   /** The load prepared for `pageUrl`, taken out, or nothing if none is held for it. */
