@@ -324,14 +324,38 @@ async function tapFirstTile(page: Page, lessonId: string): Promise<TapFigure> {
 }
 
 /**
- * When the lesson's frame shows its own document, loaded, its first picture decoded, picture
- * and h1 in the frame's view, two frames drawn after that, and the frame itself on screen.
+ * When the lesson screen's frame is on screen and shows its own document, loaded, its first
+ * picture decoded, picture and h1 in the frame's view, and two frames drawn in it after that. A
+ * frame drawn ahead out of sight counts only once it is in the screen and drawn there again.
  */
 async function lessonPainted(page: Page, lessonId: string, timeoutMs: number): Promise<number> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    for (const frame of page.frames()) {
-      if (frame === page.mainFrame()) continue;
+    // The push transition may still hold the frame off screen. Once the screen's frame is in,
+    // no other frame holds this lesson: one drawn ahead for it was moved in or let go.
+    const onScreen = await page
+      .evaluate(async (until) => {
+        while (Date.now() < until) {
+          const frame = document
+            .querySelector('ion-nav > dz-custom-page-screen dz-web-view')
+            ?.shadowRoot?.querySelector('iframe');
+          const box = frame?.getBoundingClientRect();
+          if (
+            frame &&
+            box &&
+            box.width > 0 &&
+            box.top < innerHeight &&
+            frame.checkVisibility({ visibilityProperty: true })
+          ) {
+            return true;
+          }
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+        return false;
+      }, deadline)
+      .catch(() => false);
+    if (!onScreen) break;
+    for (const frame of page.mainFrame().childFrames()) {
       const inFrame = await frame
         .evaluate(async (id) => {
           if (!document.baseURI.includes(id) || document.readyState !== 'complete') return null;
@@ -348,27 +372,7 @@ async function lessonPainted(page: Page, lessonId: string, timeoutMs: number): P
           return performance.timeOrigin + performance.now();
         }, lessonId)
         .catch(() => null);
-      if (inFrame === null) continue;
-      // The push transition may still hold the frame off screen.
-      const onScreen = await page.evaluate(async () => {
-        for (;;) {
-          const frame = document
-            .querySelector('ion-nav > dz-custom-page-screen dz-web-view')
-            ?.shadowRoot?.querySelector('iframe');
-          const box = frame?.getBoundingClientRect();
-          if (
-            frame &&
-            box &&
-            box.width > 0 &&
-            box.top < innerHeight &&
-            frame.checkVisibility({ visibilityProperty: true })
-          ) {
-            return performance.timeOrigin + performance.now();
-          }
-          await new Promise((done) => requestAnimationFrame(done));
-        }
-      });
-      return Math.max(inFrame, onScreen);
+      if (inFrame !== null) return inFrame;
     }
     await new Promise((done) => setTimeout(done, 5));
   }

@@ -499,7 +499,7 @@ async function main(): Promise<number> {
       `2. Sum over long tasks of their time beyond 50 ms, from navigation to ${profile.afterLoadMs / 1000} s after the load event.`,
       `3. Bodies fetched from navigation to load + ${profile.afterLoadMs / 1000} s, no input: gzip = as sent (text gzipped at level 6, JPEG and woff2 as they are), raw = decoded.`,
       '4. Runtime.getHeapUsage after scrolling the body to the bottom and back a screen at a time, then a forced GC.',
-      `5. From the tap's pointerdown to: the lesson iframe's document loaded, its first picture decoded, picture and h1 in view, then two animation frames in the frame. Measured with interstitials off (${TAP_ADS}) in a session of its own; every other figure with the test ad network filling (${ADS_ON}), as a user sees ads.`,
+      `5. From the tap's pointerdown to: the lesson screen's iframe on screen, its document loaded, its first picture decoded, picture and h1 in view, then two animation frames in the frame there. Measured with interstitials off (${TAP_ADS}) in a session of its own; every other figure with the test ad network filling (${ADS_ON}), as a user sees ads.`,
       searchSkipped
         ? `6. Skipped: ${[...skipReasons][0]}.`
         : `6. Search opened, then one keystroke ("${target.noMatchKey}") from its keydown to "No matches found" visible and two animation frames after.`,
