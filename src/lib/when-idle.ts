@@ -1,7 +1,13 @@
-/** Runs `task` when the browser is idle (where it can tell, within `timeout`), else shortly. */
-export function whenIdle(task: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
-  else setTimeout(task, 500);
+/**
+ * Runs `task` when the browser is idle (where it can tell, within `timeout`; with `null`, only
+ * then), else shortly.
+ */
+export function whenIdle(task: () => void, timeout: number | null = 2000): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, timeout === null ? {} : { timeout });
+  } else {
+    setTimeout(task, 500);
+  }
 }
 
 /** Settles once the page has loaded and the browser is idle: after the first screen is painted. */

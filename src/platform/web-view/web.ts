@@ -38,14 +38,15 @@ export const webWebView = {
     if (parked?.holds(pageUrl)) return;
     const load = prepared.prepare(pageUrl, () => loadFrameDocument(pageUrl, effects()));
     if (!parked) return;
-    // Drawn at idle, so that the frame's first paint does not take a tap's frame.
+    // Only when the browser is idle, never on a deadline: a frame costs a busy phone a long
+    // task, which must not fall into a tap's way.
     void load.then((loaded) => {
       if (!loaded.ok || playsMedia(loaded.html)) return;
       whenIdle(() => {
         if (!prepared.claim(pageUrl, load)) return;
         const doc = { pageUrl, html: loaded.html, token: loaded.token };
         parked.park(doc, { title: view.title ?? 'Page', allow: permissionsFor(view) });
-      });
+      }, null);
     });
   },
 } satisfies WebViewFacility;
