@@ -90,22 +90,29 @@ describe('screen frame', () => {
 
   it('opens the drawer from its button before the menu element is defined', async () => {
     const opened: string[] = [];
+    const defineMenu = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!customElements.get('ion-menu')) {
+        customElements.define(
+          'ion-menu',
+          class extends HTMLElement {
+            async open(): Promise<boolean> {
+              opened.push(this.getAttribute('content-id') ?? '');
+              return true;
+            }
+          },
+        );
+      }
+    };
+    // Loaded once, as the real menu is: the screen's own idle-time load, which may come after
+    // this test, finds it loaded.
+    let menu: Promise<void> | undefined;
     const screen = await show(dashboardEntry().activity, {
       drawer: {
         // The menu's code arrives only when asked for, as it does before the screen is idle.
-        loadMenu: async () => {
-          await new Promise((resolve) => setTimeout(resolve, 0));
-          if (!customElements.get('ion-menu')) {
-            customElements.define(
-              'ion-menu',
-              class extends HTMLElement {
-                async open(): Promise<boolean> {
-                  opened.push(this.getAttribute('content-id') ?? '');
-                  return true;
-                }
-              },
-            );
-          }
+        loadMenu: () => {
+          menu ??= defineMenu();
+          return menu;
         },
         preload: () => undefined,
         create: () => document.createElement('nav'),
