@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  aboutOver,
   DASHBOARD,
   expect,
   expectScreen,
@@ -109,4 +110,10 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
   expect(await inView?.evaluate(() => 'drawnAhead' in window)).toBe(true);
   await expect(parked).toHaveCount(0);
   expect(asked.filter((id) => id === first[0])).toHaveLength(1);
+  // The lesson screen hears the moved frame: an app link in it opens its screen.
+  await lessonDocument(page)
+    .getByRole('link', { name: 'About Danzelio', exact: true })
+    .last()
+    .click();
+  await expectScreen(page, aboutOver(lesson(first[1])));
 });

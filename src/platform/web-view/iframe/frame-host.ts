@@ -76,8 +76,10 @@ export class FrameHost {
   /**
    * Shows the frame in place of `previous`, or at the end of `parent`. A frame already in the
    * page keeps its document where the browser moves frames; anywhere else it loads again.
+   * Without `listenNow`, the frame is heard from its first load on: reaching a new frame's
+   * window is a long step of its own on a slow phone, which then leaves the task it came in.
    */
-  attach(parent: ParentNode, previous: FrameHost | undefined): void {
+  attach(parent: ParentNode, previous: FrameHost | undefined, listenNow = true): void {
     previous?.detach();
     if (this.element.isConnected && framesMove()) {
       (parent as MovingParent).moveBefore(this.element, previous?.element ?? null);
@@ -87,7 +89,7 @@ export class FrameHost {
     } else {
       parent.append(this.element);
     }
-    this.listen();
+    if (listenNow) this.listen();
   }
 
   /** Gives the frame to a new owner: its accessible name, and who hears it from now on. */
@@ -113,6 +115,8 @@ export class FrameHost {
   }
 
   #handleLoad(): void {
+    // The answer to the ping must be heard, whoever the frame shows now.
+    this.listen();
     const ping = this.#watch.loaded();
     this.post({ kind: 'ping', ping });
     setTimeout(() => this.#judge(this.#watch.timedOut(ping)), ANSWER_WAIT_MS);

@@ -53,7 +53,8 @@ export class ParkedFrames {
         quiet = false;
       },
     });
-    host.attach(this.place(), undefined);
+    // Heard from its load on, so that the idle task that makes it does not also reach into it.
+    host.attach(this.place(), undefined, false);
     this.#parked.set(doc.pageUrl, { host, quiet: () => quiet });
     for (const [pageUrl, oldest] of this.#parked) {
       if (this.#parked.size <= KEPT) break;
