@@ -1,12 +1,39 @@
+// Idle work waits while it is held: the browser finds idle moments between the frames of a
+// screen's transition too, and a long task there delays the screen coming in.
+let holds = 0;
+const waiting: (() => void)[] = [];
+
+/**
+ * Holds idle work back until the answered function is called, or `limitMs` passed; what came
+ * due meanwhile is then scheduled again, each at the next idle moment.
+ */
+export function holdIdleWork(limitMs = 3000): () => void {
+  holds += 1;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(limit);
+    holds -= 1;
+    if (holds === 0) for (const task of waiting.splice(0)) task();
+  };
+  const limit = setTimeout(release, limitMs);
+  return release;
+}
+
 /**
  * Runs `task` when the browser is idle (where it can tell, within `timeout`; with `null`, only
- * then), else shortly.
+ * then), else shortly, and never while idle work is held.
  */
 export function whenIdle(task: () => void, timeout: number | null = 2000): void {
+  const run = () => {
+    if (holds > 0) waiting.push(() => whenIdle(task, timeout));
+    else task();
+  };
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, timeout === null ? {} : { timeout });
+    requestIdleCallback(run, timeout === null ? {} : { timeout });
   } else {
-    setTimeout(task, 500);
+    setTimeout(run, 500);
   }
 }
 

@@ -12,6 +12,7 @@ import { DeepLinks } from './deep-link.js';
 import { DocumentTitle } from './document-title.js';
 import { deepActiveElement } from './focus.js';
 import { HistoryMirror } from './history-mirror.js';
+import { IdleHold } from './idle-hold.js';
 import { buildRouteTable, Navigator, type ScreenStack } from './navigator.js';
 import { CurrentRouteNotifier, type NavigatorObserver, RouteObserver } from './route-observer.js';
 import type { FrameContext } from './screen-context.js';
@@ -101,6 +102,7 @@ export class RootView extends LitElement {
       context: () => frame,
       observers: [
         new RouteObserver(this.routeNotifier),
+        new IdleHold(),
         new ScreenFocus({
           topScreen: () => navigator.topScreen,
           focused: () => deepActiveElement(),

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { IdleHold } from './idle-hold.js';
+
+function setUp() {
+  const events: string[] = [];
+  const timers: (() => void)[] = [];
+  let holds = 0;
+  const observer = new IdleHold(
+    () => {
+      const n = ++holds;
+      events.push(`hold ${n}`);
+      return () => events.push(`release ${n}`);
+    },
+    (task, ms) => {
+      events.push(`release in ${ms} ms`);
+      timers.push(task);
+    },
+  );
+  const fire = () => {
+    for (const task of timers.splice(0)) task();
+  };
+  return { observer, events, fire };
+}
+
+describe('idle work while a screen comes in', () => {
+  it('is left alone for the first screen, held for the next until after it is in', () => {
+    const { observer, events, fire } = setUp();
+    observer.willPush();
+    observer.didPush();
+    expect(events).toEqual([]);
+    observer.willPush();
+    expect(events).toEqual(['hold 1']);
+    observer.didPush();
+    fire();
+    expect(events).toEqual(['hold 1', 'release in 500 ms', 'release 1']);
+  });
+
+  it('lets the hold of a push that never came in go when the next one starts', () => {
+    const { observer, events } = setUp();
+    observer.didPush();
+    observer.willPush();
+    observer.willPush();
+    expect(events).toEqual(['hold 1', 'release 1', 'hold 2']);
+  });
+});

@@ -1,0 +1,32 @@
+// While a screen comes in over another, and a moment after for its first paint, idle work
+// (documents and code loaded ahead, frames drawn ahead) waits. The first screen has a start-up
+// order of its own.
+import { holdIdleWork } from '../lib/when-idle.js';
+import type { NavigatorObserver } from './route-observer.js';
+
+const AFTER_PUSH_MS = 500;
+
+export class IdleHold implements NavigatorObserver {
+  #shown = false;
+  #release: (() => void) | undefined;
+
+  constructor(
+    private readonly hold: () => () => void = holdIdleWork,
+    private readonly later: (task: () => void, ms: number) => void = setTimeout,
+  ) {}
+
+  willPush(): void {
+    if (!this.#shown) return;
+    this.#release?.();
+    this.#release = this.hold();
+  }
+
+  didPush(): void {
+    this.#shown = true;
+    const release = this.#release;
+    this.#release = undefined;
+    if (release) this.later(release, AFTER_PUSH_MS);
+  }
+
+  didPop(): void {}
+}
