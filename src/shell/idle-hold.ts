@@ -12,7 +12,8 @@ export class IdleHold implements NavigatorObserver {
 
   constructor(
     private readonly hold: () => () => void = holdIdleWork,
-    private readonly later: (task: () => void, ms: number) => void = setTimeout,
+    private readonly later: (task: () => void, ms: number) => void = (task, ms) =>
+      void setTimeout(task, ms),
   ) {}
 
   willPush(): void {
