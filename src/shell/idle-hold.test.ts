@@ -9,7 +9,11 @@ function setUp() {
     () => {
       const n = ++holds;
       events.push(`hold ${n}`);
-      return () => events.push(`release ${n}`);
+      let released = false;
+      return () => {
+        if (!released) events.push(`release ${n}`);
+        released = true;
+      };
     },
     (task, ms) => {
       events.push(`release in ${ms} ms`);
@@ -41,5 +45,17 @@ describe('idle work while a screen comes in', () => {
     observer.willPush();
     observer.willPush();
     expect(events).toEqual(['hold 1', 'release 1', 'hold 2']);
+  });
+
+  it('lets the hold go when the screen is left before its moment after', () => {
+    const { observer, events, fire } = setUp();
+    observer.didPush();
+    observer.willPush();
+    observer.didPush();
+    observer.didPop();
+    expect(events).toEqual(['hold 1', 'release in 500 ms', 'release 1']);
+    // The timer's turn finds it let go already.
+    fire();
+    expect(events).toEqual(['hold 1', 'release in 500 ms', 'release 1']);
   });
 });

@@ -1,6 +1,6 @@
-// While a screen comes in over another, and a moment after for its first paint, idle work
-// (documents and code loaded ahead, frames drawn ahead) waits. The first screen has a start-up
-// order of its own.
+// While a screen comes in over another, and a moment after for its first paint unless it is
+// left sooner, idle work (documents and code loaded ahead, frames drawn ahead) waits. The first
+// screen has a start-up order of its own.
 import { holdIdleWork } from '../lib/when-idle.js';
 import type { NavigatorObserver } from './route-observer.js';
 
@@ -9,6 +9,8 @@ const AFTER_PUSH_MS = 500;
 export class IdleHold implements NavigatorObserver {
   #shown = false;
   #release: (() => void) | undefined;
+  // The hold of the last push, until its screen is painted.
+  #afterPush: (() => void) | undefined;
 
   constructor(
     private readonly hold: () => () => void = holdIdleWork,
@@ -26,8 +28,13 @@ export class IdleHold implements NavigatorObserver {
     this.#shown = true;
     const release = this.#release;
     this.#release = undefined;
+    this.#afterPush = release;
     if (release) this.later(release, AFTER_PUSH_MS);
   }
 
-  didPop(): void {}
+  /** A screen left needs no paint: what waited runs now, not after a burst of moves. */
+  didPop(): void {
+    this.#afterPush?.();
+    this.#afterPush = undefined;
+  }
 }
