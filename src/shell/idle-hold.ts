@@ -8,9 +8,8 @@ const AFTER_PUSH_MS = 500;
 
 export class IdleHold implements NavigatorObserver {
   #shown = false;
+  // The hold of the last push: until its screen is in, then until it is painted or left.
   #release: (() => void) | undefined;
-  // The hold of the last push, until its screen is painted.
-  #afterPush: (() => void) | undefined;
 
   constructor(
     private readonly hold: () => () => void = holdIdleWork,
@@ -26,15 +25,12 @@ export class IdleHold implements NavigatorObserver {
 
   didPush(): void {
     this.#shown = true;
-    const release = this.#release;
-    this.#release = undefined;
-    this.#afterPush = release;
-    if (release) this.later(release, AFTER_PUSH_MS);
+    if (this.#release) this.later(this.#release, AFTER_PUSH_MS);
   }
 
   /** A screen left needs no paint: what waited runs now, not after a burst of moves. */
   didPop(): void {
-    this.#afterPush?.();
-    this.#afterPush = undefined;
+    this.#release?.();
+    this.#release = undefined;
   }
 }

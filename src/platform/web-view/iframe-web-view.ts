@@ -23,6 +23,11 @@ export function permissionsFor(options: Pick<WebViewOptions, 'settings'>): strin
   return allowed.join('; ');
 }
 
+/** What the frame of a web view made with `options` is named and allowed. */
+export function frameFit(options: Pick<WebViewOptions, 'title' | 'settings'>): FrameFit {
+  return { title: options.title ?? 'Page', allow: permissionsFor(options) };
+}
+
 const documentOf = (url: string | undefined) => url?.split('#')[0];
 
 export class IframeWebView extends LitElement {
@@ -112,7 +117,7 @@ export class IframeWebView extends LitElement {
   async #show(pageUrl: string): Promise<void> {
     const ticket = ++this.#ticket;
     this.#showing = pageUrl;
-    const parked = this.parked?.take(pageUrl, this.#fit(), this.#handlers);
+    const parked = this.parked?.take(pageUrl, frameFit(this.options), this.#handlers);
     if (parked) {
       this.#stopped = false;
       this.#attach(parked);
@@ -132,12 +137,10 @@ export class IframeWebView extends LitElement {
     this.#mount({ pageUrl, html: loaded.html, token: loaded.token });
   }
 
-  #fit(): FrameFit {
-    return { title: this.options.title ?? 'Page', allow: permissionsFor(this.options) };
-  }
-
   #mount(doc: HandedIn): void {
-    this.#attach(new FrameHost(doc, { ...this.#fit(), router: this.router, ...this.#handlers }));
+    this.#attach(
+      new FrameHost(doc, { ...frameFit(this.options), router: this.router, ...this.#handlers }),
+    );
   }
 
   #attach(frame: FrameHost): void {

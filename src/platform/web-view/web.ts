@@ -6,7 +6,7 @@ import { FrameHost, framesMove } from './iframe/frame-host.js';
 import { FrameMessageRouter } from './iframe/frame-message-router.js';
 import { ParkedFrames, playsMedia } from './iframe/parked-frames.js';
 import { PreparedDocument } from './iframe/prepared-document.js';
-import { IframeWebView, permissionsFor } from './iframe-web-view.js';
+import { frameFit, IframeWebView } from './iframe-web-view.js';
 import type { ViewAhead, WebViewFacility, WebViewOptions } from './types.js';
 
 // One listener for the frames of every web view, set up with the first of them.
@@ -45,7 +45,7 @@ export const webWebView = {
       whenIdle(() => {
         if (!prepared.claim(pageUrl, load)) return;
         const doc = { pageUrl, html: loaded.html, token: loaded.token };
-        parked.park(doc, { title: view.title ?? 'Page', allow: permissionsFor(view) });
+        parked.park(doc, frameFit(view));
       }, null);
     });
   },

@@ -16,7 +16,6 @@ class FakeFrame {
   handlers: FrameHandlers;
 
   constructor(
-    readonly pageUrl: string,
     readonly allow: string,
     title: string,
     handlers: FrameHandlers,
@@ -51,7 +50,7 @@ function setUp() {
   const parked = new ParkedFrames(
     () => ({}) as ParentNode,
     (doc, fit, handlers) => {
-      const frame = new FakeFrame(doc.pageUrl, fit.allow, fit.title, handlers);
+      const frame = new FakeFrame(fit.allow, fit.title, handlers);
       made.set(doc.pageUrl, frame);
       return frame as unknown as FrameHost;
     },
