@@ -37,6 +37,17 @@ export function whenIdle(task: () => void, timeout: number | null = 2000): void 
   }
 }
 
+/**
+ * Runs `task` in a task of its own, after whatever is queued now, and never while idle work is
+ * held: for work that must come soon but need not wait for idle moments.
+ */
+export function whenUnheld(task: () => void): void {
+  setTimeout(() => {
+    if (holds > 0) waiting.push(() => whenUnheld(task));
+    else task();
+  }, 0);
+}
+
 /** Settles once the page has loaded and the browser is idle: after the first screen is painted. */
 export function whenLoadedAndIdle(
   page: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> } = window,

@@ -3,7 +3,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import type { CustomPageActivity, NativeAdSettings } from '../../content/activity.js';
 import type { AppTheme } from '../../content/theme.js';
 import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
-import { whenIdle } from '../../lib/when-idle.js';
+import { whenIdle, whenUnheld } from '../../lib/when-idle.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
 import './ad-card-place.js';
@@ -11,11 +11,12 @@ import { FIRST_SCREEN_TILES } from './first-screen-tiles.js';
 import type { LessonTile } from './lesson-tile.js';
 import './lesson-tile.js';
 
-// The grid draws the first screen's cells first and the rest a few at a time, each batch a
-// task of its own after the one that drew the screen's frame, so that start-up holds the main
-// thread in short tasks and a tap gets in between them.
+// The grid draws the first screen's cells first and the rest two at a time, each batch a task
+// of its own after the one that drew the screen's frame, so that start-up holds the main thread
+// in short tasks (a cell takes 10–15 ms on a slow phone) and a tap gets in between them. While
+// a screen comes in over the dashboard, the rest waits.
 const FIRST_CELLS = 4;
-const CELLS_PER_TASK = 6;
+const CELLS_PER_TASK = 2;
 
 /** The tile grid: two columns, every tile spanning both, so each is a full-width square. */
 export class DashboardGrid extends LitElement {
@@ -37,7 +38,8 @@ export class DashboardGrid extends LitElement {
   declare state: DashboardGridState;
   /** How many of the cells are drawn so far. */
   declare drawnCells: number;
-  #nextBatch: ReturnType<typeof setTimeout> | undefined;
+  // The batch asked for and not yet drawn; a grid taken off the page forgets it.
+  #nextBatch: object | undefined;
   columns = 2;
   nativeAds: NativeAdSource = NO_ADS;
   nativeAdSettings: NativeAdSettings | undefined;
@@ -88,7 +90,6 @@ export class DashboardGrid extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    clearTimeout(this.#nextBatch);
     this.#nextBatch = undefined;
     this.#viewObserver?.disconnect();
     this.#viewObserver = undefined;
@@ -102,10 +103,16 @@ export class DashboardGrid extends LitElement {
       }
     }
     if (this.#nextBatch !== undefined || this.drawnCells >= this.state.tiles.length) return;
-    this.#nextBatch = setTimeout(() => {
+    const batch = {};
+    this.#nextBatch = batch;
+    const draw = () => {
+      if (this.#nextBatch !== batch) return;
       this.#nextBatch = undefined;
       this.drawnCells += this.drawnCells === 0 ? FIRST_CELLS : CELLS_PER_TASK;
-    }, 0);
+    };
+    // The first screen's cells never wait: start-up paints them.
+    if (this.drawnCells === 0) setTimeout(draw, 0);
+    else whenUnheld(draw);
   }
 
   protected override render() {

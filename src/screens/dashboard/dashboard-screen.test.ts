@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dashboardEntry, pageEntries } from '../../content/catalogue/index.js';
 import type { NativeAdCardTile } from '../../content/tiles.js';
+import { holdIdleWork } from '../../lib/when-idle.js';
 import { NativeAdCardFailed, type NativeAdSource } from '../../shell/ad-places.js';
 import type { TitleBar } from '../../shell/frame/title-bar.js';
 import { RecordingNavigator, testFrame } from '../../shell/testing.js';
@@ -99,6 +100,25 @@ describe('dashboard', () => {
     // Each card's ad is asked for once, not again on every drawing, with the dashboard's settings.
     expect(ads.size).toBe(9);
     expect(asked).toEqual(Array(9).fill('adMobNative'));
+  });
+
+  it('draws its first screen at once and the rest only while no other screen is coming in', async () => {
+    const release = holdIdleWork();
+    const screen = DashboardScreen.create(
+      testFrame(new RecordingNavigator()),
+      dashboardEntry().activity,
+      { pageEntries: pageEntries(), nativeAds: recordingAds().source },
+    );
+    document.body.append(screen);
+    await screen.updateComplete;
+    await grid(screen).firstTilesDrawn();
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    const held = places(screen);
+    expect(held).toHaveLength(4);
+    release();
+    await drawn(screen);
+    expect(places(screen)).toHaveLength(54);
+    expect(places(screen).slice(0, 4)).toEqual(held);
   });
 
   it('leaves its first showing where the person scrolled, and puts the place back after a screen on top', async () => {
