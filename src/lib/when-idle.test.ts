@@ -27,6 +27,16 @@ describe('idle work held back', () => {
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
+  it('comes within its own timeout when it is the shorter wait', () => {
+    const ran: string[] = [];
+    whenIdle(() => ran.push('soon'), 200);
+    whenIdle(() => ran.push('idle'));
+    vi.advanceTimersByTime(200);
+    expect(ran).toEqual(['soon']);
+    vi.advanceTimersByTime(300);
+    expect(ran).toEqual(['soon', 'idle']);
+  });
+
   it('waits for every hold, and a hold never let go ends at its limit', () => {
     const ran: string[] = [];
     holdIdleWork(2000);

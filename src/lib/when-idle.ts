@@ -1,6 +1,8 @@
 // Idle work waits while it is held: the browser finds idle moments between the frames of a
 // screen's transition too, and a long task there delays the screen coming in.
 let holds = 0;
+// Where the browser cannot tell idle moments, idle work comes this much later.
+const NO_IDLE_WAIT_MS = 500;
 const waiting: (() => void)[] = [];
 
 /**
@@ -33,7 +35,7 @@ export function whenIdle(task: () => void, timeout: number | null = 2000): void 
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, timeout === null ? {} : { timeout });
   } else {
-    setTimeout(run, 500);
+    setTimeout(run, Math.min(timeout ?? NO_IDLE_WAIT_MS, NO_IDLE_WAIT_MS));
   }
 }
 

@@ -17,6 +17,7 @@ import './lesson-tile.js';
 // a screen comes in over the dashboard, the rest waits.
 const FIRST_CELLS = 4;
 const CELLS_PER_TASK = 2;
+const FIRST_SCREEN_PRELOAD_MS = 200;
 
 /** The tile grid: two columns, every tile spanning both, so each is a full-width square. */
 export class DashboardGrid extends LitElement {
@@ -179,9 +180,15 @@ export class DashboardGrid extends LitElement {
         continue;
       }
       this.#inView.add(target);
-      whenIdle(() => {
-        if (this.#inView.has(target)) this.onPreload((target as LessonTile).tile.activity);
-      });
+      const tile = target as LessonTile;
+      // The first screen's lessons are the likeliest first tap, which comes while start-up's
+      // idle work still runs: theirs start soon, not after all of it.
+      whenIdle(
+        () => {
+          if (this.#inView.has(target)) this.onPreload(tile.tile.activity);
+        },
+        tile.eager ? FIRST_SCREEN_PRELOAD_MS : undefined,
+      );
     }
   }
 
