@@ -4,6 +4,7 @@
 // fetches and checks the documents the answer allows, and shows each in a fresh frame element,
 // so that showing one adds no entry to the browser's history; the page's history is kept here.
 import { css, LitElement } from 'lit';
+import { holdIdleWork } from '../../lib/when-idle.js';
 import { assetPageUrl, isOwnAsset, toPageUrl } from './asset-urls.js';
 import { BurstLimit } from './iframe/burst-limit.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
@@ -29,6 +30,11 @@ export function frameFit(options: Pick<WebViewOptions, 'title' | 'settings'>): F
 }
 
 const documentOf = (url: string | undefined) => url?.split('#')[0];
+
+// Idle work waits while a document is on its way in: on a slow phone the start-up's idle work
+// and the next lessons' frames would otherwise come between a lesson's screen and its first
+// paint. A document that never loads holds it this long at most.
+const SHOWING_HOLD_MS = 3000;
 
 export class IframeWebView extends LitElement {
   static override styles = css`
@@ -123,18 +129,24 @@ export class IframeWebView extends LitElement {
       this.#attach(parked);
       return;
     }
+    const release = holdIdleWork(SHOWING_HOLD_MS);
     const load = () => loadFrameDocument(pageUrl, this.#effects);
     const ahead = this.prepared?.take(pageUrl);
     let loaded = await (ahead ?? load());
     // What failed ahead of time is tried once more, now.
     if (ahead && !loaded.ok) loaded = await load();
-    if (ticket !== this.#ticket) return;
+    if (ticket !== this.#ticket) {
+      release();
+      return;
+    }
     if (!loaded.ok) {
+      release();
       this.options.onLoadError(this.controller, pageUrl, loaded.code, loaded.message);
       return;
     }
     this.#stopped = false;
     this.#mount({ pageUrl, html: loaded.html, token: loaded.token });
+    this.#frame?.element.addEventListener('load', release, { once: true });
   }
 
   #mount(doc: HandedIn): void {
