@@ -31,9 +31,11 @@ import { printError, runGuarded } from './start-up/guarded-run.js';
 import { screenBuilders } from './start-up/screen-builders.js';
 import { startServiceWorker } from './start-up/service-worker.js';
 
-function main(): void {
-  // The toolkit first, with its own debug output off; then the compiled-in configuration.
+async function main(): Promise<void> {
+  // The toolkit first, with its own debug output off; then the compiled-in configuration, in a
+  // task of its own: each is a long step on a slow phone.
   initToolkit();
+  await nextTask();
   const config = buildAppConfig();
   const platform = selectPlatform(config);
   const crash = new CrashReporting({
