@@ -18,19 +18,16 @@ import {
   tilePictureSizes,
   variantSrcset,
 } from '../../src/lib/picture-variants.js';
-import { FIRST_SCREEN_TILES } from '../../src/screens/dashboard/first-screen-tiles.js';
+import {
+  FIRST_SCREEN_TILE_COUNT,
+  FIRST_SCREEN_TILES,
+} from '../../src/screens/dashboard/first-screen-tiles.js';
 import { layoutActions } from '../../src/shell/frame/title-bar-actions.js';
 import { glyphCodePoint, TOOLBAR_ICONS } from '../../src/shell/icon.js';
 import { FIRST_SCREEN_ID } from '../../src/start-up/first-screen.js';
 
 /** The element the app looks for; its id is shared with the start-up code. */
 export { FIRST_SCREEN_ID };
-
-/**
- * Tiles written: a tile is as tall as the screen is wide, so on a phone two fill the screen
- * below the bar and the third shows its top edge.
- */
-export const FIRST_SCREEN_TILE_COUNT = 3;
 
 // The app's banner slot is this tall; the first screen keeps its place free.
 const BOTTOM_AREA_HEIGHT = 100;

@@ -7,15 +7,15 @@ import { whenIdle, whenUnheld } from '../../lib/when-idle.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
 import './ad-card-place.js';
-import { FIRST_SCREEN_TILES } from './first-screen-tiles.js';
+import { FIRST_SCREEN_TILE_COUNT, FIRST_SCREEN_TILES } from './first-screen-tiles.js';
 import type { LessonTile } from './lesson-tile.js';
 import './lesson-tile.js';
 
-// The grid draws the first screen's cells first and the rest two at a time, each batch a task
-// of its own after the one that drew the screen's frame, so that start-up holds the main thread
-// in short tasks (a cell takes 10–15 ms on a slow phone) and a tap gets in between them. While
-// a screen comes in over the dashboard, the rest waits.
-const FIRST_CELLS = 4;
+// The grid draws the cells of the first screen written into the page first, and the rest two
+// at a time, each batch a task of its own after the one that drew the screen's frame, so that
+// start-up holds the main thread in short tasks (a cell takes 15–30 ms on a slow phone) and a
+// tap gets in between them. While a screen comes in over the dashboard, the rest waits.
+const FIRST_CELLS = FIRST_SCREEN_TILE_COUNT;
 const CELLS_PER_TASK = 2;
 const FIRST_SCREEN_PRELOAD_MS = 200;
 

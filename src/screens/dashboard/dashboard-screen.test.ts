@@ -8,6 +8,7 @@ import type { TitleBar } from '../../shell/frame/title-bar.js';
 import { RecordingNavigator, testFrame } from '../../shell/testing.js';
 import type { DashboardGrid } from './dashboard-grid.js';
 import { DashboardScreen } from './dashboard-screen.js';
+import { FIRST_SCREEN_TILE_COUNT } from './first-screen-tiles.js';
 import type { LessonTile } from './lesson-tile.js';
 
 // Ionic's content, as far as the dashboard scrolls it; the components are not loaded here.
@@ -114,11 +115,11 @@ describe('dashboard', () => {
     await grid(screen).firstTilesDrawn();
     for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
     const held = places(screen);
-    expect(held).toHaveLength(4);
+    expect(held).toHaveLength(FIRST_SCREEN_TILE_COUNT);
     release();
     await drawn(screen);
     expect(places(screen)).toHaveLength(54);
-    expect(places(screen).slice(0, 4)).toEqual(held);
+    expect(places(screen).slice(0, held.length)).toEqual(held);
   });
 
   it('leaves its first showing where the person scrolled, and puts the place back after a screen on top', async () => {
