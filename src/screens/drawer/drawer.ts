@@ -3,22 +3,63 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { ABOUT_ACTION } from '../../content/catalogue/about-action.js';
 import type { DrawerLine, DrawerMenu } from '../../content/drawer-menu.js';
+import { whenUnheld } from '../../lib/when-idle.js';
 import { renderIcon } from '../../shell/icon.js';
 import type { ActivityOpener, NavigationContext } from '../../shell/screen-context.js';
 import './drawer.css';
 
+// Drawn whole, the lines were one long task on a slow phone: they come a few to a task, and all
+// at once when the menu is about to open.
+export const LINES_PER_TASK = 8;
+
 export class Drawer extends LitElement {
-  static override properties = { menu: { attribute: false } };
+  static override properties = { menu: { attribute: false }, drawnLines: { state: true } };
 
   declare menu: DrawerMenu;
+  /** How many of the menu's lines are drawn so far. */
+  declare drawnLines: number;
+  #menuElement: Element | null = null;
+  #nextBatch = false;
   /** Opens a line's screen, closing the drawer first. */
   opener!: ActivityOpener;
   /** The screen the drawer belongs to. */
   context!: NavigationContext;
 
+  constructor() {
+    super();
+    this.drawnLines = LINES_PER_TASK;
+  }
+
   protected override createRenderRoot(): HTMLElement {
     return this;
   }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.#menuElement = this.closest('ion-menu');
+    this.#menuElement?.addEventListener('ionWillOpen', this.#drawAll);
+    // Its code came after the menu had begun to open.
+    if (this.#menuElement?.classList.contains('show-menu')) this.#drawAll();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#menuElement?.removeEventListener('ionWillOpen', this.#drawAll);
+    this.#menuElement = null;
+  }
+
+  protected override updated(): void {
+    if (this.#nextBatch || this.drawnLines >= this.menu.items.length) return;
+    this.#nextBatch = true;
+    whenUnheld(() => {
+      this.#nextBatch = false;
+      this.drawnLines += LINES_PER_TASK;
+    });
+  }
+
+  readonly #drawAll = (): void => {
+    this.drawnLines = Number.POSITIVE_INFINITY;
+  };
 
   protected override render(): TemplateResult {
     const { menu } = this;
@@ -28,7 +69,7 @@ export class Drawer extends LitElement {
       </ion-header>
       <ion-content>
         <ul class="dz-drawer-list">
-          ${menu.items.map((line) => html`<li>${this.renderLine(line)}</li>`)}
+          ${menu.items.slice(0, this.drawnLines).map((line) => html`<li>${this.renderLine(line)}</li>`)}
         </ul>
       </ion-content>
       <div class="dz-drawer-foot">

@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { drawerMenu } from '../../content/catalogue/index.js';
+import { type Drawer, LINES_PER_TASK } from './drawer.js';
+import './drawer.js';
+
+const menu = drawerMenu();
+
+function drawerIn(menuElement: HTMLElement): Drawer {
+  const drawer = document.createElement('dz-drawer');
+  drawer.menu = menu;
+  menuElement.append(drawer);
+  document.body.append(menuElement);
+  return drawer;
+}
+
+const lines = (drawer: Drawer) => drawer.querySelectorAll('.dz-drawer-list > li').length;
+
+afterEach(() => document.body.replaceChildren());
+
+describe('drawer lines', () => {
+  it('come a few to a task until all are drawn', async () => {
+    const drawer = drawerIn(document.createElement('ion-menu'));
+    await drawer.updateComplete;
+    expect(lines(drawer)).toBe(LINES_PER_TASK);
+    while (lines(drawer) < menu.items.length) {
+      const before = lines(drawer);
+      await new Promise((done) => setTimeout(done, 0));
+      await drawer.updateComplete;
+      expect(lines(drawer) - before).toBeLessThanOrEqual(LINES_PER_TASK);
+    }
+    expect(lines(drawer)).toBe(menu.items.length);
+  });
+
+  it.each([
+    {
+      when: 'its menu is about to open',
+      menu: () => document.createElement('ion-menu'),
+      open: (m: HTMLElement) => m.dispatchEvent(new CustomEvent('ionWillOpen')),
+    },
+    {
+      when: 'its code comes while the menu opens',
+      menu: () => Object.assign(document.createElement('ion-menu'), { className: 'show-menu' }),
+      open: () => undefined,
+    },
+  ])('are all drawn at once when $when', async ({ menu: make, open }) => {
+    const menuElement = make();
+    const drawer = drawerIn(menuElement);
+    open(menuElement);
+    await drawer.updateComplete;
+    expect(lines(drawer)).toBe(menu.items.length);
+  });
+});
