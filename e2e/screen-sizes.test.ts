@@ -181,7 +181,8 @@ test('the drawer opens by a swipe on the dashboard, not while a lesson or About 
   const menu = page.locator('ion-menu');
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
-  await menu.waitFor({ state: 'attached' });
+  // The swipe gesture comes with the menu's code, which loads once start-up is idle.
+  await expect(menu).toHaveClass(/hydrated/);
   await edgeSwipe(page);
   await expect(menu).toHaveClass(/show-menu/);
   // Open, with focus on its first line: Escape goes to the menu from there.
