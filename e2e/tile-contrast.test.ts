@@ -64,7 +64,9 @@ async function worstTitleContrast(page: Page, tile: Locator): Promise<number> {
 }
 
 test('every tile title reaches 3:1 against its backdrop at every letter', async ({ page }) => {
-  test.setTimeout(120_000);
+  // Three element screenshots for each of 45 tiles: about 100 s alone on a slow machine, more
+  // beside the other browser tests.
+  test.setTimeout(240_000);
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   const below: string[] = [];
