@@ -54,4 +54,16 @@ describe('idle work while a document comes in', () => {
     expect(errors.map((url) => url.replace(assetPageUrl(''), ''))).toEqual(expected);
     expect(view.shadowRoot?.querySelector('iframe') !== null).toBe(doc.ok);
   });
+
+  it('goes on when the view leaves the page before its document came', async () => {
+    const { view } = showView(new Promise(() => undefined));
+    await view.updateComplete;
+    let ran = false;
+    whenIdle(() => (ran = true), 50);
+    await pause(150);
+    expect(ran).toBe(false);
+    view.remove();
+    await pause(150);
+    expect(ran).toBe(true);
+  });
 });

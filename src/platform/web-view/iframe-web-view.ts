@@ -79,6 +79,8 @@ export class IframeWebView extends LitElement {
   // The document last asked for, and the ticket of its load: a later request wins.
   #showing: string | undefined;
   #ticket = 0;
+  // Ends the hold on idle work of the document last on its way in.
+  #releaseHold: (() => void) | undefined;
   // Set when the page loaded by itself too often, until the app shows another document.
   #stopped = false;
 
@@ -101,6 +103,8 @@ export class IframeWebView extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    // A frame out of the page never loads: what waited for it goes on.
+    this.#releaseHold?.();
     this.#frame?.detach();
   }
 
@@ -123,6 +127,7 @@ export class IframeWebView extends LitElement {
   async #show(pageUrl: string): Promise<void> {
     const ticket = ++this.#ticket;
     this.#showing = pageUrl;
+    this.#releaseHold?.();
     const parked = this.parked?.take(pageUrl, frameFit(this.options), this.#handlers);
     if (parked) {
       this.#stopped = false;
@@ -130,6 +135,7 @@ export class IframeWebView extends LitElement {
       return;
     }
     const release = holdIdleWork(SHOWING_HOLD_MS);
+    this.#releaseHold = release;
     const load = () => loadFrameDocument(pageUrl, this.#effects);
     const ahead = this.prepared?.take(pageUrl);
     let loaded = await (ahead ?? load());
