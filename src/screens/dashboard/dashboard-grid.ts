@@ -181,14 +181,17 @@ export class DashboardGrid extends LitElement {
       }
       this.#inView.add(target);
       const tile = target as LessonTile;
+      const preload = () => {
+        if (this.#inView.has(target)) this.onPreload(tile.tile.activity);
+      };
+      if (!tile.eager) {
+        whenIdle(preload);
+        continue;
+      }
       // The first screen's lessons are the likeliest first tap, which comes while start-up's
-      // idle work still runs: theirs start soon, not after all of it.
-      whenIdle(
-        () => {
-          if (this.#inView.has(target)) this.onPreload(tile.tile.activity);
-        },
-        tile.eager ? FIRST_SCREEN_PRELOAD_MS : undefined,
-      );
+      // idle work still runs: theirs start soon, not after all of it, but after the first
+      // screen's own pictures, which a slow network must not share with them.
+      void this.firstTilesDrawn().then(() => whenIdle(preload, FIRST_SCREEN_PRELOAD_MS));
     }
   }
 
