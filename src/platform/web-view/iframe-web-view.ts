@@ -141,10 +141,8 @@ export class IframeWebView extends LitElement {
     let loaded = await (ahead ?? load());
     // What failed ahead of time is tried once more, now.
     if (ahead && !loaded.ok) loaded = await load();
-    if (ticket !== this.#ticket) {
-      release();
-      return;
-    }
+    // A later document has ended this one's hold already.
+    if (ticket !== this.#ticket) return;
     if (!loaded.ok) {
       release();
       this.options.onLoadError(this.controller, pageUrl, loaded.code, loaded.message);

@@ -63,13 +63,14 @@ export class Drawer extends LitElement {
 
   protected override render(): TemplateResult {
     const { menu } = this;
+    const lines = menu.items.slice(0, this.drawnLines);
     return html`<ion-header class="dz-drawer-header">
         <p class="dz-drawer-title">${menu.headerTitle}</p>
         <p class="dz-drawer-subtitle">${menu.headerSubtitle}</p>
       </ion-header>
       <ion-content>
         <ul class="dz-drawer-list">
-          ${menu.items.slice(0, this.drawnLines).map((line) => html`<li>${this.renderLine(line)}</li>`)}
+          ${lines.map((line) => html`<li>${this.renderLine(line)}</li>`)}
         </ul>
       </ion-content>
       <div class="dz-drawer-foot">
