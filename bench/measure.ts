@@ -514,7 +514,7 @@ export type SearchFigure = { readonly ms: number } | { readonly skipped: string 
 
 /** From the keydown of one character that matches nothing to "No matches found" drawn. */
 async function searchNoMatch(page: Page, key: string): Promise<SearchFigure> {
-  const bar = page.locator('dz-dashboard .dz-collapsing-bar ion-toolbar');
+  const bar = page.locator('dz-dashboard .dz-collapsing-bar .dz-title-bar');
   const button = bar.getByRole('button', { name: 'Search', exact: true });
   if ((await button.count()) === 0) {
     return { skipped: 'the dashboard has no Search button in its title bar yet' };

@@ -58,7 +58,7 @@ test('the grid shows five lessons, then a card, nine times, in catalogue order',
 });
 
 test('the title bar shows the app name with the menu and About buttons', async ({ page }) => {
-  await expect(page.locator('dz-dashboard ion-toolbar ion-title')).toHaveText('Danzelio');
+  await expect(page.locator('dz-dashboard .dz-title-bar h1')).toHaveText('Danzelio');
   await expect(titleBarButton(page, 'Open menu')).toBeVisible();
   await expect(titleBarButton(page, 'About')).toBeVisible();
   await expect(titleBarButton(page, 'Back')).toHaveCount(0);

@@ -150,7 +150,7 @@ export async function promptIsDue(page: Page): Promise<void> {
 
 /** The top screen's title-bar button with this label. */
 export function titleBarButton(page: Page, name: string): Locator {
-  return topScreen(page).locator('ion-toolbar').getByRole('button', { name, exact: true });
+  return topScreen(page).locator('.dz-title-bar').getByRole('button', { name, exact: true });
 }
 
 /** Waits until `screen` is on top: the address, the nav's screens and the title bar agree. */
@@ -158,8 +158,8 @@ export async function expectScreen(page: Page, screen: Screen): Promise<void> {
   await expect(page).toHaveURL(screen.route);
   await expect.poll(() => screenTags(page)).toEqual([...screen.below, screen.tag]);
   const top = topScreen(page);
-  await expect(top.locator('ion-toolbar ion-title')).toHaveText(screen.title);
-  await expect(top.locator('ion-toolbar')).toBeVisible();
+  await expect(top.locator('.dz-title-bar h1')).toHaveText(screen.title);
+  await expect(top.locator('.dz-title-bar')).toBeVisible();
   // Only the top screen shows once its transition is over; the screens beneath are hidden.
   await expect(page.locator('ion-nav > .dz-screen:visible')).toHaveCount(1);
 }

@@ -79,8 +79,8 @@ function appScreen(page: Page, count: number): Promise<Drawn> {
       const tiles = [...(grid?.querySelectorAll('dz-lesson-tile') ?? [])].slice(0, count);
       return {
         title: heading.textContent ?? '',
-        // The heading's box inside Ionic's title, which pads it.
-        titleBox: boxOf(heading.closest('ion-title')),
+        // The box of the title, which pads the heading.
+        titleBox: boxOf(heading.closest('.dz-bar-title')),
         buttons: [...bar.querySelectorAll('.dz-icon')].map((icon) => boxOf(icon)),
         tiles: tiles.map((tile) => {
           const root = tile.shadowRoot;
@@ -123,7 +123,7 @@ test('the written first screen shows the app’s first tiles and bar, in the sam
       new MutationObserver((_changes, observer) => {
         if (document.querySelector(selector)) return;
         observer.disconnect();
-        const heading = document.querySelector('dz-dashboard .dz-collapsing-bar ion-title h1');
+        const heading = document.querySelector('dz-dashboard .dz-collapsing-bar .dz-bar-title h1');
         const grid = document.querySelector('dz-dashboard dz-dashboard-grid')?.shadowRoot;
         resolve({
           bar: (heading?.getBoundingClientRect().width ?? 0) > 0,
@@ -150,7 +150,7 @@ test('the written first screen shows the app’s first tiles and bar, in the sam
   expect(written.tiles).toEqual(app.tiles);
   expect(written.title).toBe(app.title);
   expect(written.titleBox).toEqual(app.titleBox);
-  // The icons' boxes as Ionic's buttons centre them.
+  // The icons' boxes as the bar's buttons centre them.
   expect(written.buttons).toEqual(app.buttons);
 });
 

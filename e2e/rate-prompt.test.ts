@@ -48,7 +48,7 @@ async function expectPrompt(page: Page, beneath: Screen): Promise<void> {
 /** Opens About, a frame built after the set-up, and finds no dialog over it. */
 async function expectNoPrompt(page: Page): Promise<void> {
   await titleBarButton(page, 'About').click();
-  await expect(topScreen(page).locator('ion-toolbar ion-title')).toHaveText('About');
+  await expect(topScreen(page).locator('.dz-title-bar h1')).toHaveText('About');
   // Time for the dialog's code to load and the dialog to show, had the check called for it.
   await page.waitForTimeout(750);
   await expect(page.locator('ion-alert')).toHaveCount(0);

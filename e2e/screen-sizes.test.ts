@@ -31,7 +31,7 @@ test.describe('at 200% zoom (a 195 px wide screen)', () => {
       const fit = await topScreen(page)
         .locator('h1.dz-screen-title')
         .evaluate((h1) => {
-          const bar = h1.closest('ion-toolbar')?.getBoundingClientRect();
+          const bar = h1.closest('.dz-title-bar')?.getBoundingClientRect();
           const box = h1.getBoundingClientRect();
           const lineHeight = Number.parseFloat(getComputedStyle(h1).lineHeight);
           return {

@@ -26,7 +26,7 @@ for (const start of [DASHBOARD, lesson('Pirouette')]) {
     await screen.getByRole('button', { name: 'Clear search' }).click();
     await expect(screen.getByText('No matches found')).toBeHidden();
     await expect(field).toHaveCount(0);
-    await expect(screen.locator('ion-title')).toHaveText(start.title);
+    await expect(screen.locator('.dz-bar-title h1')).toHaveText(start.title);
     if (start === DASHBOARD) {
       await expect(page.getByRole('button', { name: 'Arm positions', exact: true })).toBeVisible();
     }

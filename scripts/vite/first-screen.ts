@@ -92,8 +92,9 @@ function barMarkup(dashboard: DashboardActivity): string {
   return `<div class="dz-fs-bar"><span class="dz-fs-start">${leading}</span><span class="dz-fs-heading">${escapeHtml(dashboard.title)}</span><span class="dz-fs-end">${end.join('')}</span></div>`;
 }
 
-// The same boxes as the app's collapsing bar (Ionic's toolbar in its "md" look) and tiles
-// (src/screens/dashboard/lesson-tile.ts), so that taking over moves nothing.
+// The same boxes as the app's collapsing bar (src/shell/frame/title-bar.ts, styled in
+// src/styles/app.css) and tiles (src/screens/dashboard/lesson-tile.ts), so that taking over
+// moves nothing.
 function styleSheet(dashboard: DashboardActivity): string {
   // As the app's frame does: the screen's own theme, else the app's.
   const theme = dashboard.theme ?? baseTheme();
@@ -121,7 +122,6 @@ function styleSheet(dashboard: DashboardActivity): string {
 .dz-fs-start, .dz-fs-end { display: flex; flex: none; }
 .dz-fs-button {
   display: flex; align-items: center; justify-content: center; width: 48px; height: 48px;
-  font-size: 14px; letter-spacing: 0.06em;
 }
 .dz-fs-heading {
   flex: 1; min-width: 0; padding: 0 20px; font: 500 20px/24px "Roboto", system-ui, sans-serif;

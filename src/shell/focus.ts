@@ -23,15 +23,3 @@ export function focusIsLost(doc: Document = document): boolean {
   const active = deepActiveElement(doc);
   return active === undefined || active === doc.body;
 }
-
-/**
- * Focuses an Ionic button through its inner native button; its host takes no focus. A button
- * just drawn renders its inside a frame or two later, so this waits for it a little.
- */
-export async function focusButton(button: Element | null): Promise<void> {
-  const native = () => button?.shadowRoot?.querySelector<HTMLElement>('button, a[href]');
-  for (let frame = 0; button && !native() && frame < 10; frame += 1) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  }
-  (native() ?? (button instanceof HTMLElement ? button : undefined))?.focus();
-}

@@ -24,12 +24,33 @@ export function glyphCodePoint(icon: IconRef): number {
     : icon.codePoint;
 }
 
-/**
- * An icon-font glyph; decorative, so the control around it carries the accessible name. In an
- * Ionic button's "icon-only" slot the button takes its round 48 px shape.
- */
-export function renderIcon(icon: IconRef, slot?: 'icon-only'): TemplateResult {
-  return html`<span class="dz-icon" data-font=${icon.fontFamily} slot=${slot ?? nothing} aria-hidden="true"
+/** An icon-font glyph; decorative, so the control around it carries the accessible name. */
+export function renderIcon(icon: IconRef): TemplateResult {
+  return html`<span class="dz-icon" data-font=${icon.fontFamily} aria-hidden="true"
     >${String.fromCodePoint(glyphCodePoint(icon))}</span
   >`;
+}
+
+export interface IconButton {
+  /** The accessible name: the button shows only its glyph. */
+  readonly label: string;
+  readonly icon: IconRef;
+  readonly onClick: (event: Event) => void;
+  readonly className?: string;
+  /** Set for a button that opens a menu. */
+  readonly opensMenu?: boolean;
+}
+
+/**
+ * A round 48 px icon button of a bar. A plain button, not the toolkit's: a screen's bar is built
+ * on every push, and the toolkit's button renders its own shadow tree a frame later.
+ */
+export function renderIconButton(button: IconButton): TemplateResult {
+  return html`<button
+    type="button"
+    class="dz-icon-button ${button.className ?? ''}"
+    aria-label=${button.label}
+    aria-haspopup=${button.opensMenu ? 'menu' : nothing}
+    @click=${button.onClick}
+  >${renderIcon(button.icon)}</button>`;
 }

@@ -1,14 +1,10 @@
 // Ionic's components are registered one by one, only those the app uses; never the library.
 import { initialize, LogLevel } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { prefersReducedMotion } from '../lib/reduced-motion.js';
 
 /**
@@ -17,17 +13,7 @@ import { prefersReducedMotion } from '../lib/reduced-motion.js';
  */
 export function initToolkit(): void {
   initialize({ logLevel: LogLevel.OFF, animated: !prefersReducedMotion() });
-  for (const define of [
-    defineApp,
-    defineNav,
-    defineHeader,
-    defineToolbar,
-    defineTitle,
-    defineButtons,
-    defineButton,
-    defineContent,
-    defineRipple,
-  ]) {
+  for (const define of [defineApp, defineNav, defineHeader, defineContent, defineRipple]) {
     define();
   }
 }

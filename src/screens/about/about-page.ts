@@ -1,3 +1,4 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { html } from 'lit';
 import type { AboutActivity } from '../../content/activity.js';
 import type { UrlLauncherFacility } from '../../platform/url-launcher/types.js';
@@ -52,4 +53,6 @@ export class AboutPage extends ScreenFrame<AboutActivity, AboutHandles> {
   };
 }
 
+// Only this screen has a text button; its code comes with the screen.
+defineButton();
 customElements.define('dz-about-page', AboutPage);

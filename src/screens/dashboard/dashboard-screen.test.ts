@@ -73,7 +73,7 @@ function places(screen: DashboardScreen): string[] {
 }
 
 const press = (screen: DashboardScreen, label: string) =>
-  screen.querySelector<HTMLElement>(`ion-button[aria-label="${label}"]`)?.click();
+  screen.querySelector<HTMLElement>(`.dz-title-bar button[aria-label="${label}"]`)?.click();
 
 afterEach(() => document.body.replaceChildren());
 

@@ -73,10 +73,8 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
     await this.updateComplete;
     await this.querySelector<TitleBar>('dz-title-bar')?.updateComplete;
     const grid = this.querySelector<DashboardGrid>('dz-dashboard-grid');
-    const parts = [...this.querySelectorAll('ion-content, ion-toolbar, ion-button')].map(
-      (element) => (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),
-    );
-    await Promise.all([grid?.firstTilesDrawn(), ...parts]);
+    const content = this.#content() as { componentOnReady?: () => Promise<unknown> } | null;
+    await Promise.all([grid?.firstTilesDrawn(), content?.componentOnReady?.()]);
     // Drawn, not only laid out.
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }

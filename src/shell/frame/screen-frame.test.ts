@@ -65,9 +65,9 @@ const lesson = customPageEntries()[0]?.activity as CustomPageActivity;
 const withActions = (actions: readonly TitleBarAction[]) =>
   new CustomPageActivity({ ...lesson, actions });
 const labels = (screen: HTMLElement) =>
-  [...screen.querySelectorAll('ion-toolbar ion-button')].map((b) => b.getAttribute('aria-label'));
+  [...screen.querySelectorAll('.dz-title-bar button')].map((b) => b.getAttribute('aria-label'));
 const press = (screen: HTMLElement, label: string) =>
-  screen.querySelector<HTMLElement>(`ion-button[aria-label="${label}"]`)?.click();
+  screen.querySelector<HTMLElement>(`.dz-title-bar button[aria-label="${label}"]`)?.click();
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -85,7 +85,7 @@ describe('screen frame', () => {
     expect(labels(screen)).toEqual(buttons);
     expect(screen.querySelector('ion-menu') !== null).toBe(drawer);
     expect(drawers).toHaveLength(drawer ? 1 : 0);
-    expect(screen.querySelector('ion-title')?.textContent).toBe(activity.title);
+    expect(screen.querySelector('.dz-bar-title h1')?.textContent).toBe(activity.title);
   });
 
   it('opens the drawer from its button before the menu element is defined', async () => {

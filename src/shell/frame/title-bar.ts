@@ -6,8 +6,8 @@
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import type { Activity, TitleBarAction } from '../../content/activity.js';
 import { nextTask } from '../../lib/next-task.js';
-import { focusButton, focusIsLost } from '../focus.js';
-import { renderIcon, TOOLBAR_ICONS } from '../icon.js';
+import { focusIsLost } from '../focus.js';
+import { renderIconButton, TOOLBAR_ICONS } from '../icon.js';
 import type { SearchController } from '../search/search-controller.js';
 import '../search/search-field.js';
 import type { ShowOverflowMenu } from './overflow-menu.js';
@@ -64,53 +64,59 @@ export class TitleBar extends LitElement {
 
   /** Puts focus on the leading button (the drawer's or back), where there is one. */
   focusLeadingButton(): void {
-    void focusButton(this.querySelector('ion-buttons[slot="start"] ion-button'));
+    this.querySelector<HTMLElement>('.dz-bar-start button')?.focus();
   }
 
   protected override render(): TemplateResult {
     // While searching, the title stays the screen's heading for screen readers.
-    return html`<ion-toolbar class="dz-title-bar">
+    return html`<div class="dz-title-bar">
       ${
         this.searching
           ? html`<h1 class="dz-screen-title dz-visually-hidden">${this.activity.title}</h1>
               <dz-search-field .search=${this.search}></dz-search-field>`
           : this.renderBar()
       }
-    </ion-toolbar>`;
+    </div>`;
   }
 
   protected override updated(changed: PropertyValues<this>): void {
     // A closed search hands focus back to the button that opened it, unless focus moved on.
     if (changed.get('searching') === true && !this.searching && focusIsLost()) {
-      void focusButton(this.querySelector('ion-button.dz-search-button'));
+      this.querySelector<HTMLElement>('.dz-search-button')?.focus();
     }
   }
 
   private renderBar(): TemplateResult {
     const { buttons, overflow } = layoutActions(this.activity.actions);
-    return html`<ion-buttons slot="start">${this.renderLeadingButton()}</ion-buttons>
-      <ion-title><h1 class="dz-screen-title" tabindex="-1">${this.activity.title}</h1></ion-title>
-      <ion-buttons slot="end">
-        <ion-button class="dz-search-button" aria-label="Search" @click=${this.search.toggle}
-          >${renderIcon(TOOLBAR_ICONS.search, 'icon-only')}</ion-button
-        >
-        ${buttons.map(
-          (action) =>
-            html`<ion-button aria-label=${action.title} @click=${() => this.handlers.runAction(action)}
-              >${renderIcon(action.icon, 'icon-only')}</ion-button
-            >`,
+    return html`<div class="dz-bar-buttons dz-bar-start">${this.renderLeadingButton()}</div>
+      <div class="dz-bar-title">
+        <h1 class="dz-screen-title" tabindex="-1">${this.activity.title}</h1>
+      </div>
+      <div class="dz-bar-buttons dz-bar-end">
+        ${renderIconButton({
+          label: 'Search',
+          icon: TOOLBAR_ICONS.search,
+          onClick: this.search.toggle,
+          className: 'dz-search-button',
+        })}
+        ${buttons.map((action) =>
+          renderIconButton({
+            label: action.title,
+            icon: action.icon,
+            onClick: () => this.handlers.runAction(action),
+          }),
         )}
         ${
           overflow.length > 0
-            ? html`<ion-button
-                aria-label="More"
-                aria-haspopup="menu"
-                @click=${(event: Event) => void this.openOverflow(event, overflow)}
-                >${renderIcon(TOOLBAR_ICONS.more, 'icon-only')}</ion-button
-              >`
+            ? renderIconButton({
+                label: 'More',
+                icon: TOOLBAR_ICONS.more,
+                onClick: (event) => void this.openOverflow(event, overflow),
+                opensMenu: true,
+              })
             : nothing
         }
-      </ion-buttons>`;
+      </div>`;
   }
 
   private renderLeadingButton(): unknown {
@@ -118,13 +124,17 @@ export class TitleBar extends LitElement {
       case 'none':
         return nothing;
       case 'drawer':
-        return html`<ion-button aria-label="Open menu" @click=${this.handlers.openDrawer}
-          >${renderIcon(TOOLBAR_ICONS.menu, 'icon-only')}</ion-button
-        >`;
+        return renderIconButton({
+          label: 'Open menu',
+          icon: TOOLBAR_ICONS.menu,
+          onClick: this.handlers.openDrawer,
+        });
       default:
-        return html`<ion-button aria-label="Back" @click=${this.handlers.back}
-          >${renderIcon(TOOLBAR_ICONS.back, 'icon-only')}</ion-button
-        >`;
+        return renderIconButton({
+          label: 'Back',
+          icon: TOOLBAR_ICONS.back,
+          onClick: this.handlers.back,
+        });
     }
   }
 

@@ -2,7 +2,7 @@
 // leading button that clears and closes, and a trailing one that searches and closes. The keys
 // do what the buttons do: Enter searches and closes, Escape clears and closes.
 import { html, LitElement, type TemplateResult } from 'lit';
-import { renderIcon, TOOLBAR_ICONS } from '../icon.js';
+import { renderIconButton, TOOLBAR_ICONS } from '../icon.js';
 import type { SearchController } from './search-controller.js';
 
 export class SearchField extends LitElement {
@@ -21,9 +21,7 @@ export class SearchField extends LitElement {
   protected override render(): TemplateResult {
     const { search } = this;
     return html`<div class="dz-search-field" role="search">
-      <ion-button fill="clear" aria-label="Clear search" @click=${search.toggle}
-        >${renderIcon(TOOLBAR_ICONS.close, 'icon-only')}</ion-button
-      >
+      ${renderIconButton({ label: 'Clear search', icon: TOOLBAR_ICONS.close, onClick: search.toggle })}
       <input
         type="search"
         placeholder="Search"
@@ -33,9 +31,11 @@ export class SearchField extends LitElement {
         @input=${(event: Event) => search.queryChanged((event.target as HTMLInputElement).value)}
         @keydown=${this.handleKey}
       />
-      <ion-button fill="clear" aria-label="Submit search" @click=${this.handleSubmit}
-        >${renderIcon(TOOLBAR_ICONS.search, 'icon-only')}</ion-button
-      >
+      ${renderIconButton({
+        label: 'Submit search',
+        icon: TOOLBAR_ICONS.search,
+        onClick: this.handleSubmit,
+      })}
     </div>`;
   }
 
