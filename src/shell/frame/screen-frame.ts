@@ -1,7 +1,7 @@
 // The frame of every screen: its theme, the drawer where the leading button opens one, the
 // title bar with search, the body with the search results fading over it, and the bottom area
-// with the banner slot. Screens render into light DOM because Ionic's nav wants ion-header,
-// ion-content and the bottom area as direct children of the page.
+// with the banner slot. Screens render into light DOM because Ionic's nav wants the header,
+// the body and the bottom area as direct children of the page.
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import type { CatalogueActivity } from '../../content/page-entry.js';
 import { type AppTheme, themeProperties } from '../../content/theme.js';
