@@ -5,6 +5,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
+import { nextTask } from '../lib/next-task.js';
 import { prefersReducedMotion } from '../lib/reduced-motion.js';
 
 /**
@@ -20,9 +21,12 @@ export function initToolkit(): void {
 
 /**
  * Defines the drawer's menu element. It is not needed for the first screen, so its code comes
- * later, in a chunk of its own; the module loader's cache makes a second call cheap.
+ * later, in a chunk of its own; the module loader's cache makes a second call cheap. Its code
+ * runs in one task and the menu it upgrades draws in the next: together they were one long task.
  */
 export async function defineMenu(): Promise<void> {
   const { defineCustomElement } = await import('@ionic/core/components/ion-menu.js');
+  if (customElements.get('ion-menu')) return;
+  await nextTask();
   defineCustomElement();
 }
