@@ -345,7 +345,8 @@ async function lessonPainted(page: Page, lessonId: string, timeoutMs: number): P
             box &&
             box.width > 0 &&
             box.top < innerHeight &&
-            frame.checkVisibility({ visibilityProperty: true })
+            // Ionic keeps a page it is about to show transparent until its transition starts.
+            frame.checkVisibility({ visibilityProperty: true, opacityProperty: true })
           ) {
             return true;
           }
