@@ -88,6 +88,14 @@ describe('screen frame', () => {
     expect(screen.querySelector('.dz-bar-title h1')?.textContent).toBe(activity.title);
   });
 
+  it("answers Ionic's nav once drawn, so that a push waits no frame for it", async () => {
+    const screen = TestScreen.create(testFrame(navigator), lesson, undefined);
+    document.body.append(screen);
+    expect(screen.querySelector('.dz-body')).toBeNull();
+    await expect(screen.componentOnReady()).resolves.toBe(screen);
+    expect(screen.querySelector('.dz-body .body')).not.toBeNull();
+  });
+
   it('opens the drawer from its button before the menu element is defined', async () => {
     const opened: string[] = [];
     const defineMenu = async () => {

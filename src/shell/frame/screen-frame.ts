@@ -67,6 +67,14 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     this.addEventListener('ionViewWillLeave', () => this.#enableDrawer(false));
   }
 
+  /**
+   * Ionic's nav asks a page it shows whether it is ready; an element that cannot answer costs
+   * the push an animation frame before its transition. A screen is ready once it is drawn.
+   */
+  componentOnReady(): Promise<this> {
+    return this.updateComplete.then(() => this);
+  }
+
   /** Puts focus on the screen's title, its level-one heading. */
   focusTitle(): void {
     this.#titleBar()?.focusTitle();
