@@ -2,7 +2,6 @@
 import { initialize, LogLevel } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import { nextTask } from '../lib/next-task.js';
@@ -14,19 +13,23 @@ import { prefersReducedMotion } from '../lib/reduced-motion.js';
  */
 export function initToolkit(): void {
   initialize({ logLevel: LogLevel.OFF, animated: !prefersReducedMotion() });
-  for (const define of [defineApp, defineNav, defineHeader, defineContent, defineRipple]) {
+  for (const define of [defineApp, defineNav, defineContent, defineRipple]) {
     define();
   }
 }
 
 /**
- * Defines the drawer's menu element. It is not needed for the first screen, so its code comes
- * later, in a chunk of its own; the module loader's cache makes a second call cheap. Its code
- * runs in one task and the menu it upgrades draws in the next: together they were one long task.
+ * Defines the drawer's menu element and the header inside it. Neither is needed for the first
+ * screen, so their code comes later, in chunks of its own; the module loader's cache makes a
+ * second call cheap. Their code runs in one task and the menu it upgrades draws in the next:
+ * together they were one long task.
  */
 export async function defineMenu(): Promise<void> {
-  const { defineCustomElement } = await import('@ionic/core/components/ion-menu.js');
+  const modules = await Promise.all([
+    import('@ionic/core/components/ion-menu.js'),
+    import('@ionic/core/components/ion-header.js'),
+  ]);
   if (customElements.get('ion-menu')) return;
   await nextTask();
-  defineCustomElement();
+  for (const { defineCustomElement } of modules) defineCustomElement();
 }
