@@ -192,13 +192,17 @@ test('every tile is in the accessibility tree, on screen or not', async ({ page 
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-  const named = new Set(
-    nodes
-      .filter((node) => node.role?.value === 'button' && !node.ignored)
-      .map((node) => String(node.name?.value ?? '')),
-  );
-  expect(LESSONS.map(([, title]) => title).filter((title) => !named.has(title))).toEqual([]);
+  // The grid draws the cells below the first screen a few at a time after start-up.
+  const missing = async () => {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const named = new Set(
+      nodes
+        .filter((node) => node.role?.value === 'button' && !node.ignored)
+        .map((node) => String(node.name?.value ?? '')),
+    );
+    return LESSONS.map(([, title]) => title).filter((title) => !named.has(title));
+  };
+  await expect.poll(missing, { timeout: 15_000 }).toEqual([]);
 });
 
 test('the related-lesson links of every lesson document are targets of 48 × 48 or more', async ({
