@@ -117,3 +117,40 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
     .click();
   await expectScreen(page, aboutOver(lesson(first[1])));
 });
+
+test('taps on the dashboard while a lesson comes in over it open nothing more', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  const [first, second] = LESSONS;
+  if (!first || !second) throw new Error('the catalogue has two lessons');
+  const other = await page.getByRole('button', { name: second[1], exact: true }).boundingBox();
+  if (!other) throw new Error('the second tile is not on screen');
+
+  // The transition slowed down twentyfold, so that the taps surely land while it runs.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await page.getByRole('button', { name: first[1], exact: true }).tap();
+  await expect(page.locator('ion-nav > dz-custom-page-screen')).not.toHaveClass(
+    /ion-page-invisible/,
+  );
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  for (let tap = 0; tap < 3; tap++) {
+    await page.touchscreen.tap(other.x + other.width / 2, other.y + other.height / 2);
+  }
+  expect(await page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+  await expectScreen(page, lesson(first[1]));
+  // A tap that got through would have queued its push behind this one.
+  await page.waitForTimeout(1000);
+  await expectScreen(page, lesson(first[1]));
+  // And once the dashboard shows again, its tiles answer.
+  await titleBarButton(page, 'Back').click();
+  await expectScreen(page, DASHBOARD);
+  await page.touchscreen.tap(other.x + other.width / 2, other.y + other.height / 2);
+  await expectScreen(page, lesson(second[1]));
+});

@@ -24,8 +24,12 @@ export class DashboardGrid extends LitElement {
   static override properties = { state: { state: true }, drawnCells: { state: true } };
 
   static override styles = css`
+    /* Input stays on here when a screen transition turns it off on the page: turning it off
+       restyles every element beneath, some 30 ms of a transition's first frame on a slow phone.
+       The dashboard's shield holds input off over the grid instead. */
     :host {
       display: block;
+      pointer-events: auto;
     }
     .grid {
       display: grid;

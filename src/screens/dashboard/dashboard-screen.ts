@@ -1,5 +1,5 @@
 // The home screen: a title bar that scrolls away over the grid of lesson tiles and ad cards.
-import { html } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import type { CustomPageActivity } from '../../content/activity.js';
 import type { DashboardActivity } from '../../content/dashboard-activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
@@ -30,10 +30,29 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
 
   constructor() {
     super();
-    this.addEventListener('ionViewWillLeave', () => void this.#saveScroll());
+    this.addEventListener('ionViewWillLeave', () => {
+      this.#holdInput(true);
+      void this.#saveScroll();
+    });
     // Restored as soon as the page shows again and once more when its transition is done.
-    this.addEventListener('ionViewWillEnter', () => void this.#restoreScroll());
-    this.addEventListener('ionViewDidEnter', () => void this.#restoreScroll());
+    this.addEventListener('ionViewWillEnter', () => {
+      this.#holdInput(true);
+      void this.#restoreScroll();
+    });
+    this.addEventListener('ionViewDidEnter', () => {
+      this.#holdInput(false);
+      void this.#restoreScroll();
+    });
+  }
+
+  // Covers the page while it comes or goes, in place of the input lock of Ionic's transition,
+  // which the grid opts out of: a second tap then opens no second lesson and hits no ad card.
+  protected override render(): TemplateResult {
+    return html`${super.render()}<div class="dz-input-shield" hidden></div>`;
+  }
+
+  #holdInput(hold: boolean): void {
+    this.querySelector(':scope > .dz-input-shield')?.toggleAttribute('hidden', !hold);
   }
 
   protected override get header(): 'collapsing' {
