@@ -108,3 +108,39 @@ test('a tile a screen below the first fetches its picture only once it is scroll
   await page.getByRole('button', { name: far.title, exact: true }).scrollIntoViewIfNeeded();
   await expect.poll(ofFar).not.toEqual([]);
 });
+
+test('the drawer’s icon faces are declared from the start and draw its icons once it opens', async ({
+  page,
+}) => {
+  const faces = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.replaceAll('"', '') === 'Font Awesome 5 Free')
+        .map((face) => `${face.weight} ${face.status}`)
+        .sort(),
+    );
+  // Long before the drawer's code and styles come: a face added later lays out all text again.
+  await page.addInitScript(() =>
+    addEventListener('DOMContentLoaded', () => {
+      (window as { faceCount?: number }).faceCount = [...document.fonts].filter(
+        (face) => face.family.replaceAll('"', '') === 'Font Awesome 5 Free',
+      ).length;
+    }),
+  );
+  await page.reload();
+  await expectScreen(page, DASHBOARD);
+  expect(await page.evaluate(() => (window as { faceCount?: number }).faceCount)).toBe(2);
+  // Declared, not fetched: nothing on the first screen draws with them.
+  expect(await faces()).toEqual(['400 unloaded', '900 unloaded']);
+  await titleBarButton(page, 'Open menu').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect.poll(faces).toContainEqual(expect.stringMatching(/loaded$/));
+  await expect.poll(faces).not.toContainEqual(expect.stringMatching(/loading$/));
+  const drawn = await page
+    .locator('ion-menu .dz-drawer-list .dz-icon')
+    .first()
+    .evaluate((icon) =>
+      document.fonts.check(`24px ${getComputedStyle(icon).fontFamily}`, icon.textContent ?? ''),
+    );
+  expect(drawn).toBe(true);
+});

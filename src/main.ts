@@ -4,6 +4,7 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/lato/latin-700.css';
 import './styles/app.css';
+import './styles/drawer-icon-faces.css';
 // The title bar's icon font, cut down to its glyphs and inlined at build time.
 import 'virtual:material-icons.css';
 import { CONSOLE_ADS_LOG } from './ads/ads-log.js';
