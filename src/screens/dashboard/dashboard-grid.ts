@@ -11,12 +11,11 @@ import { FIRST_SCREEN_TILE_COUNT, FIRST_SCREEN_TILES } from './first-screen-tile
 import type { LessonTile } from './lesson-tile.js';
 import './lesson-tile.js';
 
-// The grid draws the cells of the first screen written into the page first, and the rest two
-// at a time, each batch a task of its own after the one that drew the screen's frame, so that
-// start-up holds the main thread in short tasks (a cell takes 15–30 ms on a slow phone) and a
-// tap gets in between them. While a screen comes in over the dashboard, the rest waits.
+// The grid draws its cells one at a time, each in a task of its own after the one that drew the
+// screen's frame, so that start-up holds the main thread in short tasks (a cell takes 15–30 ms
+// on a slow phone) and a tap gets in between them. The cells of the first screen written into
+// the page come first and never wait; while a screen comes in over the dashboard, the rest does.
 const FIRST_CELLS = FIRST_SCREEN_TILE_COUNT;
-const CELLS_PER_TASK = 2;
 const FIRST_SCREEN_PRELOAD_MS = 200;
 
 /** The tile grid: two columns, every tile spanning both, so each is a full-width square. */
@@ -43,8 +42,8 @@ export class DashboardGrid extends LitElement {
   declare state: DashboardGridState;
   /** How many of the cells are drawn so far. */
   declare drawnCells: number;
-  // The batch asked for and not yet drawn; a grid taken off the page forgets it.
-  #nextBatch: object | undefined;
+  // The cell asked for and not yet drawn; a grid taken off the page forgets it.
+  #nextCell: object | undefined;
   columns = 2;
   nativeAds: NativeAdSource = NO_ADS;
   nativeAdSettings: NativeAdSettings | undefined;
@@ -95,7 +94,7 @@ export class DashboardGrid extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this.#nextBatch = undefined;
+    this.#nextCell = undefined;
     this.#viewObserver?.disconnect();
     this.#viewObserver = undefined;
     this.#inView.clear();
@@ -107,16 +106,15 @@ export class DashboardGrid extends LitElement {
         this.#viewObserver.observe(tile);
       }
     }
-    if (this.#nextBatch !== undefined || this.drawnCells >= this.state.tiles.length) return;
-    const batch = {};
-    this.#nextBatch = batch;
+    if (this.#nextCell !== undefined || this.drawnCells >= this.state.tiles.length) return;
+    const cell = {};
+    this.#nextCell = cell;
     const draw = () => {
-      if (this.#nextBatch !== batch) return;
-      this.#nextBatch = undefined;
-      this.drawnCells += this.drawnCells === 0 ? FIRST_CELLS : CELLS_PER_TASK;
+      if (this.#nextCell !== cell) return;
+      this.#nextCell = undefined;
+      this.drawnCells += 1;
     };
-    // The first screen's cells never wait: start-up paints them.
-    if (this.drawnCells === 0) setTimeout(draw, 0);
+    if (this.drawnCells < FIRST_CELLS) setTimeout(draw, 0);
     else whenUnheld(draw);
   }
 
