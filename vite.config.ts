@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { appContentSecurityPolicy } from './scripts/vite/app-content-security-policy.js';
 import { derivedPictures } from './scripts/vite/derived-pictures.js';
+import { eagerCompile } from './scripts/vite/eager-compile.js';
 import { firstScreen } from './scripts/vite/first-screen.js';
 import { lessonDocumentGuards } from './scripts/vite/lesson-document-guards.js';
 import { materialIconsSubset } from './scripts/vite/material-icons-subset.js';
@@ -22,6 +23,13 @@ export default defineConfig(({ command }) => ({
     appContentSecurityPolicy(),
     // Last: its service worker keeps what the build wrote. Only builds have one, so the dev
     // server and the tests do not read every picture to name its cache.
+    eagerCompile({
+      modules: [
+        /\/src\/start-up\/ads-start-up\.ts$/,
+        /\/src\/screens\/custom-page\//,
+        /\/src\/platform\/web-view\//,
+      ],
+    }),
     ...(command === 'build' ? offlineApp() : []),
   ],
   build: {

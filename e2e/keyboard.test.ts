@@ -54,6 +54,8 @@ test('a lesson opened with Enter has focus on its title; Back returns it to the 
 test('the drawer keeps focus inside, Escape gives it back, and a line opens its screen', async ({
   page,
 }) => {
+  // Round 47 lines both ways, a key and a look each: about 20 s alone, more beside other tests.
+  test.setTimeout(90_000);
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   const menuButton = titleBarButton(page, 'Open menu');

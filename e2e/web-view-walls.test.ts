@@ -381,12 +381,19 @@ test.describe('a hostile document', () => {
 
   test('one that reloads itself again and again ends on the error page', async ({ page }) => {
     await openFixture(page, '', '');
+    // What the frame shows once a reload is over; in between it may hold no document at all.
+    const settled = async () => {
+      const [title, kept] = ((await shown(page)) as unknown[] | undefined) ?? [];
+      if (title === ERROR_PAGE_TITLE) return 'error page';
+      return title === FIXTURE_TITLE && kept === false ? 'reloaded' : 'loading';
+    };
     let reloads = 0;
-    while (((await shown(page)) as unknown[] | undefined)?.[0] !== ERROR_PAGE_TITLE) {
-      expect(reloads, 'reloads before the app stops following them').toBeLessThan(10);
+    for (;;) {
       await inFrame(page, `document.documentElement.dataset.e2eKept = 'yes'; location.reload()`);
-      await expect.poll(() => shown(page)).not.toEqual([FIXTURE_TITLE, true]);
       reloads += 1;
+      await expect.poll(settled).not.toBe('loading');
+      if ((await settled()) === 'error page') break;
+      expect(reloads, 'reloads before the app stops following them').toBeLessThan(10);
     }
     expect(reloads).toBe(10);
     await expectScreen(page, HOST);
