@@ -58,6 +58,8 @@ export interface Fetched {
   readonly wire: number;
   /** Body bytes after decoding. */
   readonly raw: number;
+  /** Answered by the app's service worker: nothing crossed the wire for the page. */
+  readonly fromServiceWorker: boolean;
 }
 
 const KIND_OF: Readonly<Record<string, ByteKind>> = {
@@ -82,6 +84,7 @@ interface Pending {
   headerBytes: number;
   raw: number;
   started: number;
+  fromServiceWorker: boolean;
 }
 
 /** Fetches seen by the DevTools protocol, with their compressed and decoded body sizes. */
@@ -105,6 +108,7 @@ class NetworkLog {
         headerBytes: 0,
         raw: 0,
         started: Date.now(),
+        fromServiceWorker: false,
       });
     });
     cdp.on('Network.responseReceived', (e) => {
@@ -114,6 +118,7 @@ class NetworkLog {
       p.status = e.response.status;
       // What arrived before the body: the status line and headers.
       p.headerBytes = e.response.encodedDataLength;
+      p.fromServiceWorker = e.response.fromServiceWorker === true;
     });
     cdp.on('Network.dataReceived', (e) => {
       const p = this.#pending.get(e.requestId);
@@ -130,6 +135,7 @@ class NetworkLog {
         status: p.status,
         wire: Math.max(0, e.encodedDataLength - p.headerBytes),
         raw: p.raw,
+        fromServiceWorker: p.fromServiceWorker,
       });
     });
     cdp.on('Network.loadingFailed', (e) => {

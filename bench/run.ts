@@ -333,6 +333,8 @@ function byteCountMismatches(
   const out = new Set<string>();
   for (const run of runs) {
     for (const f of [...(run.app?.load.fetched ?? []), ...(run.reference?.load.fetched ?? [])]) {
+      // What the service worker answers, it fetched from the server itself, once, on its own.
+      if (f.fromServiceWorker) continue;
       const expected = sent.get(decodeURI(f.url.split(/[?#]/)[0] ?? ''));
       if (expected !== undefined && expected !== f.wire) {
         out.add(`${f.url}: the browser counted ${f.wire} bytes, the server sent ${expected}`);
@@ -497,7 +499,7 @@ async function main(): Promise<number> {
       'Ratio: app / reference within the same run, then the median (min–max) of those ratios; "reference 0": no ratio.',
       `1. Paint entries of the page; largest element — app: ${lcpApp.join(', ') || '—'}; reference: ${lcpRef.join(', ') || '—'}.`,
       `2. Sum over long tasks of their time beyond 50 ms, from navigation to ${profile.afterLoadMs / 1000} s after the load event.`,
-      `3. Bodies fetched from navigation to load + ${profile.afterLoadMs / 1000} s, no input: gzip = as sent (text gzipped at level 6, JPEG and woff2 as they are), raw = decoded.`,
+      `3. Bodies fetched from navigation to load + ${profile.afterLoadMs / 1000} s, no input: gzip = as sent (text gzipped at level 6, JPEG and woff2 as they are; 0 for what the service worker answered), raw = decoded.`,
       '4. Runtime.getHeapUsage after scrolling the body to the bottom and back a screen at a time, then a forced GC.',
       `5. From the tap's pointerdown to: the lesson screen's iframe on screen, its document loaded, its first picture decoded, picture and h1 in view, then two animation frames in the frame there. Measured with interstitials off (${TAP_ADS}) in a session of its own; every other figure with the test ad network filling (${ADS_ON}), as a user sees ads.`,
       searchSkipped
