@@ -59,3 +59,30 @@ describe('idle work while a screen comes in', () => {
     expect(events).toEqual(['hold 1', 'release in 500 ms', 'release 1']);
   });
 });
+
+describe('idle work while a finger is down', () => {
+  const pointer = (type: string, pointerId: number) =>
+    Object.assign(new Event(type), { pointerId });
+
+  it.each(['pointerup', 'pointercancel'])(
+    'is held from the down until a moment after that pointer’s %s',
+    (end) => {
+      const { observer, events, fire } = setUp();
+      const target = new EventTarget();
+      observer.watchPointers(target);
+      target.dispatchEvent(pointer('pointerdown', 1));
+      target.dispatchEvent(pointer('pointerdown', 2));
+      expect(events).toEqual(['hold 1', 'hold 2']);
+      // Another finger's end lets only its own hold go.
+      target.dispatchEvent(pointer(end, 2));
+      fire();
+      expect(events).toEqual(['hold 1', 'hold 2', 'release in 100 ms', 'release 2']);
+      target.dispatchEvent(pointer(end, 1));
+      fire();
+      expect(events.slice(4)).toEqual(['release in 100 ms', 'release 1']);
+      // Done with: a later end of the same pointer asks for nothing.
+      target.dispatchEvent(pointer(end, 1));
+      expect(events).toHaveLength(6);
+    },
+  );
+});

@@ -96,13 +96,15 @@ export class RootView extends LitElement {
     const nav = this.querySelector('ion-nav');
     if (!nav) throw new Error('RootView: the nav did not render');
     const routes = buildRouteTable(options.pageEntries, options.screens);
+    const idleHold = new IdleHold();
+    idleHold.watchPointers(window);
     const navigator: Navigator<FrameContext> = new Navigator({
       stack: ionNavStack(nav),
       routes,
       context: () => frame,
       observers: [
         new RouteObserver(this.routeNotifier),
-        new IdleHold(),
+        idleHold,
         new ScreenFocus({
           topScreen: () => navigator.topScreen,
           focused: () => deepActiveElement(),
