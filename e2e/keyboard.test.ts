@@ -154,6 +154,8 @@ async function focusShots(
 }
 
 test('every control of the dashboard and a lesson shows focus at 3:1 or more', async ({ page }) => {
+  // Two screenshots for each control: about 20 s beside the other browser tests.
+  test.setTimeout(90_000);
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   const controls: [string, (page: Page) => Locator][] = [

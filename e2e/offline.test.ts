@@ -52,6 +52,9 @@ test('after one visit the app starts, opens lessons and follows app links with t
   page,
   context,
 }) => {
+  // The service worker precaches every lesson before the network goes: about 20 s beside the
+  // other browser tests.
+  test.setTimeout(90_000);
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   // The first worker takes over the page that installed it, once it keeps everything.
