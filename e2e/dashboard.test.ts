@@ -112,20 +112,25 @@ test('a tile a screen below the first fetches its picture only once it is scroll
 test('the drawer’s icon faces are declared from the start and draw its icons once it opens', async ({
   page,
 }) => {
+  const family = 'Font Awesome 5 Free';
   const faces = () =>
-    page.evaluate(() =>
-      [...document.fonts]
-        .filter((face) => face.family.replaceAll('"', '') === 'Font Awesome 5 Free')
-        .map((face) => `${face.weight} ${face.status}`)
-        .sort(),
+    page.evaluate(
+      (name) =>
+        [...document.fonts]
+          .filter((face) => face.family.replaceAll('"', '') === name)
+          .map((face) => `${face.weight} ${face.status}`)
+          .sort(),
+      family,
     );
   // Long before the drawer's code and styles come: a face added later lays out all text again.
-  await page.addInitScript(() =>
-    addEventListener('DOMContentLoaded', () => {
-      (window as { faceCount?: number }).faceCount = [...document.fonts].filter(
-        (face) => face.family.replaceAll('"', '') === 'Font Awesome 5 Free',
-      ).length;
-    }),
+  await page.addInitScript(
+    (name) =>
+      addEventListener('DOMContentLoaded', () => {
+        (window as { faceCount?: number }).faceCount = [...document.fonts].filter(
+          (face) => face.family.replaceAll('"', '') === name,
+        ).length;
+      }),
+    family,
   );
   await page.reload();
   await expectScreen(page, DASHBOARD);
@@ -134,7 +139,7 @@ test('the drawer’s icon faces are declared from the start and draw its icons o
   expect(await faces()).toEqual(['400 unloaded', '900 unloaded']);
   await titleBarButton(page, 'Open menu').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await expect.poll(faces).toContainEqual(expect.stringMatching(/loaded$/));
+  await expect.poll(faces).toContainEqual(expect.stringMatching(/^\d+ loaded$/));
   await expect.poll(faces).not.toContainEqual(expect.stringMatching(/loading$/));
   const drawn = await page
     .locator('ion-menu .dz-drawer-list .dz-icon')
