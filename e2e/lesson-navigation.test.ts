@@ -118,6 +118,31 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
   await expectScreen(page, aboutOver(lesson(first[1])));
 });
 
+test('a browser that is never idle still draws the first screen’s lessons ahead, and only those', async ({
+  page,
+}) => {
+  // Idle callbacks run only at their deadline, as on a phone busy all through start-up.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = (callback, options) =>
+      options?.timeout === undefined
+        ? 0
+        : window.setTimeout(
+            () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+            options.timeout,
+          );
+  });
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  const [first, second] = LESSONS;
+  if (!first || !second) throw new Error('the catalogue has two lessons');
+  const parking = page.locator('[data-parked-frames]');
+  await expect(parking.locator(`iframe[title="${first[1]}"]`)).toHaveCount(1);
+  await expect(parking.locator(`iframe[title="${second[1]}"]`)).toHaveCount(1);
+  // Lessons further down wait for an idle moment, which never comes.
+  await page.waitForTimeout(2500);
+  await expect(parking.locator('iframe')).toHaveCount(2);
+});
+
 test('taps on the dashboard while a lesson comes in over it open nothing more', async ({
   page,
 }) => {

@@ -21,19 +21,22 @@ function preloader(webView: WebViewFacility) {
 }
 
 describe('lesson preload', () => {
-  it('makes the document ready at once when the code is in, and after it loads when not', async () => {
-    const prepared: string[] = [];
+  it('makes the document ready at once when the code is in, and after it loads when not, as likely as told', async () => {
+    const prepared: [string, string | undefined][] = [];
     const { code, preload } = preloader({
       create: () => document.createElement('div'),
-      prepare: (view) => prepared.push(view.initialFile),
+      prepare: (view, likelihood) => prepared.push([view.initialFile, likelihood]),
     });
     if (!first || !second) throw new Error('the catalogue has two lessons');
-    preload(first);
+    preload(first, 'soon');
     expect(prepared).toEqual([]);
     await code.load();
-    expect(prepared).toEqual([first.pageFile]);
+    expect(prepared).toEqual([[first.pageFile, 'soon']]);
     preload(second);
-    expect(prepared).toEqual([first.pageFile, second.pageFile]);
+    expect(prepared).toEqual([
+      [first.pageFile, 'soon'],
+      [second.pageFile, 'later'],
+    ]);
   });
 
   it('puts the file in the HTTP cache, once, for a web view that loads documents itself', async () => {

@@ -3,7 +3,7 @@
 import type { CustomPageActivity } from '../content/activity.js';
 import { assetUrl } from '../lib/asset-url.js';
 import type { LoadedOnce } from '../lib/loaded-once.js';
-import type { ViewAhead, WebViewFacility } from '../platform/web-view/types.js';
+import type { Likelihood, ViewAhead, WebViewFacility } from '../platform/web-view/types.js';
 
 export interface LessonViewCode {
   readonly webView: WebViewFacility;
@@ -17,7 +17,9 @@ export interface LessonPreloadDeps {
   readonly log: (line: string) => void;
 }
 
-export function lessonPreloader(deps: LessonPreloadDeps): (activity: CustomPageActivity) => void {
+export type LessonPreload = (activity: CustomPageActivity, likelihood?: Likelihood) => void;
+
+export function lessonPreloader(deps: LessonPreloadDeps): LessonPreload {
   const asked = new Set<string>();
   const prefetch = (activity: CustomPageActivity) => {
     const url = assetUrl(activity.pageFile);
@@ -31,17 +33,21 @@ export function lessonPreloader(deps: LessonPreloadDeps): (activity: CustomPageA
   };
   // A web view whose documents the app loads has one made ready; one that loads its own
   // documents gets the file cached.
-  const prepare = ({ webView, viewOf }: LessonViewCode, activity: CustomPageActivity) => {
-    if (webView.prepare) webView.prepare(viewOf(activity));
+  const prepare = (
+    { webView, viewOf }: LessonViewCode,
+    activity: CustomPageActivity,
+    likelihood: Likelihood,
+  ) => {
+    if (webView.prepare) webView.prepare(viewOf(activity), likelihood);
     else prefetch(activity);
   };
-  return (activity) => {
+  return (activity, likelihood = 'later') => {
     const loaded = deps.code.value;
     // Once the code is in, the document starts now, not a task later.
-    if (loaded) return prepare(loaded, activity);
+    if (loaded) return prepare(loaded, activity, likelihood);
     deps.code
       .load()
-      .then((code) => prepare(code, activity))
+      .then((code) => prepare(code, activity, likelihood))
       .catch((error: unknown) => {
         deps.log(`The lesson could not be loaded ahead: ${String(error)}`);
       });

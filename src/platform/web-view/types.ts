@@ -158,6 +158,9 @@ export interface WebViewOptions {
 /** What a web view made later is told ahead: its first document, name and settings. */
 export type ViewAhead = Pick<WebViewOptions, 'initialFile' | 'title' | 'settings'>;
 
+/** How likely a view told ahead is made soon: one of the first screen's lessons is. */
+export type Likelihood = 'later' | 'soon';
+
 export interface WebViewFacility {
   /** The element that shows the page; it fills its container. */
   create(options: WebViewOptions): HTMLElement;
@@ -165,5 +168,5 @@ export interface WebViewFacility {
    * Starts loading the document that a web view created next with `view` opens first, where
    * the app loads the documents; one view takes it, once.
    */
-  prepare?(view: ViewAhead): void;
+  prepare?(view: ViewAhead, likelihood?: Likelihood): void;
 }

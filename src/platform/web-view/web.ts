@@ -1,5 +1,5 @@
 import { lazy } from '../../lib/lazy.js';
-import { whenIdle } from '../../lib/when-idle.js';
+import { whenIdle, whenUnheld } from '../../lib/when-idle.js';
 import { assetPageUrl } from './asset-urls.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
 import { FrameHost, framesMove } from './iframe/frame-host.js';
@@ -7,7 +7,7 @@ import { FrameMessageRouter } from './iframe/frame-message-router.js';
 import { ParkedFrames, playsMedia } from './iframe/parked-frames.js';
 import { PreparedDocument } from './iframe/prepared-document.js';
 import { frameFit, IframeWebView } from './iframe-web-view.js';
-import type { ViewAhead, WebViewFacility, WebViewOptions } from './types.js';
+import type { Likelihood, ViewAhead, WebViewFacility, WebViewOptions } from './types.js';
 
 // One listener for the frames of every web view, set up with the first of them.
 const router = lazy(() => new FrameMessageRouter(window));
@@ -33,20 +33,24 @@ export const webWebView = {
     view.parked = parked;
     return view;
   },
-  prepare(view: ViewAhead) {
+  prepare(view: ViewAhead, likelihood: Likelihood = 'later') {
     const pageUrl = assetPageUrl(view.initialFile);
     if (parked?.holds(pageUrl)) return;
     const load = prepared.prepare(pageUrl, () => loadFrameDocument(pageUrl, effects()));
     if (!parked) return;
-    // Only when the browser is idle, never on a deadline: a frame costs a busy phone a long
-    // task, which must not fall into a tap's way.
     void load.then((loaded) => {
       if (!loaded.ok || playsMedia(loaded.html)) return;
-      whenIdle(() => {
+      const park = () => {
         if (!prepared.claim(pageUrl, load)) return;
         const doc = { pageUrl, html: loaded.html, token: loaded.token };
         parked.park(doc, frameFit(view));
-      }, null);
+      };
+      // A frame costs a busy phone a long task, which must not fall into a tap's way: most
+      // wait for the browser to be idle, with no deadline. A first screen's lesson is the
+      // likeliest first tap, which comes while start-up still draws the rest of the screen
+      // and so leaves no idle moment: its frame comes ahead of that, between two tasks.
+      if (likelihood === 'soon') whenUnheld(park);
+      else whenIdle(park, null);
     });
   },
 } satisfies WebViewFacility;

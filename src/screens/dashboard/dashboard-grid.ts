@@ -4,6 +4,7 @@ import type { CustomPageActivity, NativeAdSettings } from '../../content/activit
 import type { AppTheme } from '../../content/theme.js';
 import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
 import { whenIdle, whenUnheld } from '../../lib/when-idle.js';
+import type { Likelihood } from '../../platform/web-view/types.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
 import './ad-card-place.js';
@@ -54,7 +55,7 @@ export class DashboardGrid extends LitElement {
    * Told at pointer-down on a tile, before the tap that opens it, and when a tile has been in
    * view with the browser idle: its lesson is likely next.
    */
-  onPreload: (activity: CustomPageActivity) => void = () => undefined;
+  onPreload: (activity: CustomPageActivity, likelihood?: Likelihood) => void = () => undefined;
   #viewObserver: IntersectionObserver | undefined;
   readonly #inView = new Set<Element>();
   #tiles: readonly DashboardTile[] | undefined;
@@ -183,17 +184,19 @@ export class DashboardGrid extends LitElement {
       }
       this.#inView.add(target);
       const tile = target as LessonTile;
-      const preload = () => {
-        if (this.#inView.has(target)) this.onPreload(tile.tile.activity);
+      const preload = (likelihood: Likelihood) => {
+        if (this.#inView.has(target)) this.onPreload(tile.tile.activity, likelihood);
       };
       if (!tile.eager) {
-        whenIdle(preload);
+        whenIdle(() => preload('later'));
         continue;
       }
       // The first screen's lessons are the likeliest first tap, which comes while start-up's
       // idle work still runs: theirs start soon, not after all of it, but after the first
       // screen's own pictures, which a slow network must not share with them.
-      void this.firstTilesDrawn().then(() => whenIdle(preload, FIRST_SCREEN_PRELOAD_MS));
+      void this.firstTilesDrawn().then(() =>
+        whenIdle(() => preload('soon'), FIRST_SCREEN_PRELOAD_MS),
+      );
     }
   }
 

@@ -4,6 +4,7 @@ import type { CustomPageActivity } from '../../content/activity.js';
 import type { DashboardActivity } from '../../content/dashboard-activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
 import { prefersReducedMotion } from '../../lib/reduced-motion.js';
+import type { Likelihood } from '../../platform/web-view/types.js';
 import type { NativeAdSource } from '../../shell/ad-places.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
 import type { TitleBar } from '../../shell/frame/title-bar.js';
@@ -19,7 +20,7 @@ export interface DashboardHandles {
    * Starts loading a lesson's screen and document, when a finger lands on its tile or the tile
    * is in view while the browser is idle.
    */
-  readonly preloadLesson?: (activity: CustomPageActivity) => void;
+  readonly preloadLesson?: (activity: CustomPageActivity, likelihood?: Likelihood) => void;
 }
 
 export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHandles> {
