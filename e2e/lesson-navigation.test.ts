@@ -118,7 +118,7 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
   await expectScreen(page, aboutOver(lesson(first[1])));
 });
 
-test('a browser that is never idle still draws the first screen’s lessons ahead, and only those', async ({
+test('a browser that is never idle still draws the first screen’s lessons ahead, and only those; the menu comes when asked for', async ({
   page,
 }) => {
   // Idle callbacks run only at their deadline, as on a phone busy all through start-up.
@@ -138,9 +138,16 @@ test('a browser that is never idle still draws the first screen’s lessons ahea
   const parking = page.locator('[data-parked-frames]');
   await expect(parking.locator(`iframe[title="${first[1]}"]`)).toHaveCount(1);
   await expect(parking.locator(`iframe[title="${second[1]}"]`)).toHaveCount(1);
-  // Lessons further down wait for an idle moment, which never comes.
+  // Lessons further down wait for an idle moment, which never comes; so does the menu.
   await page.waitForTimeout(2500);
   await expect(parking.locator('iframe')).toHaveCount(2);
+  expect(await page.evaluate(() => customElements.get('ion-menu') === undefined)).toBe(true);
+
+  await titleBarButton(page, 'Open menu').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(
+    page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: first[1] }),
+  ).toBeInViewport();
 });
 
 test('taps on the dashboard while a lesson comes in over it open nothing more', async ({

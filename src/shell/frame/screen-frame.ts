@@ -168,8 +168,13 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     if (!this.#drawer) {
       this.#drawer = drawer.create(this.frame);
       // The menu's code and then the drawer's come when the screen is idle, each in a task of
-      // its own, or at the latest when it opens. Until then the menu is an empty element.
-      whenIdle(() => void drawer.loadMenu().then(() => whenIdle(() => drawer.preload())));
+      // its own, or at the latest when it opens. Until then the menu is an empty element. No
+      // deadline: on a slow phone it would fall while start-up still draws the screen, which
+      // is when the first tap on a lesson comes.
+      whenIdle(
+        () => void drawer.loadMenu().then(() => whenIdle(() => drawer.preload(), null)),
+        null,
+      );
     }
     return html`<ion-menu
       content-id=${this.contentId}
