@@ -39,6 +39,18 @@ export function whenIdle(task: () => void, timeout: number | null = 2000): void 
   }
 }
 
+// Small tasks run back to back keep the main thread busy all along, and a tap's touch waits behind
+// each: tens of milliseconds on a slow phone, a frame or more on top of the tap's own work.
+const PACED_DEADLINE_MS = 50;
+
+/**
+ * Runs `task` as the next of a run of small tasks: at an idle moment, or shortly after at the
+ * latest, and never while idle work is held.
+ */
+export function whenPaced(task: () => void): void {
+  whenIdle(task, PACED_DEADLINE_MS);
+}
+
 /**
  * Runs `task` in a task of its own, after whatever is queued now, and never while idle work is
  * held: for work that must come soon but need not wait for idle moments.

@@ -3,7 +3,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import type { CustomPageActivity, NativeAdSettings } from '../../content/activity.js';
 import type { AppTheme } from '../../content/theme.js';
 import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
-import { whenIdle, whenUnheld } from '../../lib/when-idle.js';
+import { whenIdle, whenPaced } from '../../lib/when-idle.js';
 import type { Likelihood } from '../../platform/web-view/types.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
@@ -15,7 +15,8 @@ import './lesson-tile.js';
 // The grid draws its cells one at a time, each in a task of its own after the one that drew the
 // screen's frame, so that start-up holds the main thread in short tasks (a cell takes 15–30 ms
 // on a slow phone) and a tap gets in between them. The cells of the first screen written into
-// the page come first and never wait; while a screen comes in over the dashboard, the rest does.
+// the page come first and never wait. The rest come paced, so that the main thread has room for
+// a tap between them, and wait while a screen comes in over the dashboard.
 const FIRST_CELLS = FIRST_SCREEN_TILE_COUNT;
 const FIRST_SCREEN_PRELOAD_MS = 200;
 
@@ -116,7 +117,7 @@ export class DashboardGrid extends LitElement {
       this.drawnCells += 1;
     };
     if (this.drawnCells < FIRST_CELLS) setTimeout(draw, 0);
-    else whenUnheld(draw);
+    else whenPaced(draw);
   }
 
   protected override render() {

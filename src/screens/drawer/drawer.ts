@@ -3,13 +3,13 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { ABOUT_ACTION } from '../../content/catalogue/about-action.js';
 import type { DrawerLine, DrawerMenu } from '../../content/drawer-menu.js';
-import { whenUnheld } from '../../lib/when-idle.js';
+import { whenPaced } from '../../lib/when-idle.js';
 import { renderIcon } from '../../shell/icon.js';
 import type { ActivityOpener, NavigationContext } from '../../shell/screen-context.js';
 import './drawer.css';
 
-// Drawn whole, the lines were one long task on a slow phone: they come a few to a task, and all
-// at once when the menu is about to open.
+// Drawn whole, the lines were one long task on a slow phone: they come a few to a task, paced,
+// and all at once when the menu is about to open.
 export const LINES_PER_TASK = 8;
 
 export class Drawer extends LitElement {
@@ -51,7 +51,7 @@ export class Drawer extends LitElement {
   protected override updated(): void {
     if (this.#nextBatch || this.drawnLines >= this.menu.items.length) return;
     this.#nextBatch = true;
-    whenUnheld(() => {
+    whenPaced(() => {
       this.#nextBatch = false;
       this.drawnLines += LINES_PER_TASK;
     });
