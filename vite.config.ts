@@ -38,6 +38,12 @@ export default defineConfig(({ command }) => ({
     outDir: 'dist',
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // Ionic's index only gathers exports. Taken as having effects of its own, it kept every
+      // module it names in the entry, the screen transitions among them, though the nav loads
+      // those only when a screen moves.
+      treeshake: {
+        moduleSideEffects: (id) => !/\/@ionic\/core\/components\/index\.js$/.test(id),
+      },
       onLog(level, log, handler) {
         // The dashboard is imported both ways on purpose: the catalogue loads screens lazily,
         // and the entry ships the first screen with itself.

@@ -150,6 +150,37 @@ test('a browser that is never idle still draws the first screen’s lessons ahea
   ).toBeInViewport();
 });
 
+test('once the first lesson is drawn ahead, its tap needs no more code: the lesson slides in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  const [first] = LESSONS;
+  if (!first) throw new Error('the catalogue has a lesson');
+  await expect(page.locator(`[data-parked-frames] iframe[title="${first[1]}"]`)).toHaveCount(1);
+  const late: string[] = [];
+  await page.route('**/*.js', (route) => {
+    late.push(new URL(route.request().url()).pathname);
+    return route.abort();
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as { moving: number };
+    w.moving = 0;
+    const sample = () => {
+      w.moving += document.getAnimations().filter((a) => a.playState === 'running').length;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByRole('button', { name: first[1], exact: true }).tap();
+  await expectScreen(page, lesson(first[1]));
+  await expect(lessonDocument(page).locator('h1')).toHaveText(first[1]);
+  expect(
+    await page.evaluate(() => (window as unknown as { moving: number }).moving),
+  ).toBeGreaterThan(0);
+  expect(late).toEqual([]);
+});
+
 test('taps on the dashboard while a lesson comes in over it open nothing more', async ({
   page,
 }) => {

@@ -17,6 +17,7 @@ import { buildRouteTable, Navigator, type ScreenStack } from './navigator.js';
 import { CurrentRouteNotifier, type NavigatorObserver, RouteObserver } from './route-observer.js';
 import type { FrameContext } from './screen-context.js';
 import { ScreenFocus } from './screen-focus.js';
+import { screenTransition } from './screen-transition.js';
 
 export interface RootViewOptions {
   readonly appTitle: string;
@@ -47,13 +48,19 @@ export interface InitialScreen {
 
 /** Ionic's nav; screens change without moving when the person asked for less motion. */
 function ionNavStack(nav: HTMLIonNavElement): ScreenStack {
-  const moves = (animated: boolean) => animated && !prefersReducedMotion();
+  const options = (animated: boolean) => {
+    const moves = animated && !prefersReducedMotion();
+    // Until the transition's code is in, the nav loads it itself.
+    return moves
+      ? { animated: true, animationBuilder: screenTransition.value }
+      : { animated: false };
+  };
   return {
     async push(screen, animated) {
-      await nav.push(screen, undefined, { animated: moves(animated) });
+      await nav.push(screen, undefined, options(animated));
     },
     async pop(animated) {
-      await nav.pop({ animated: moves(animated) });
+      await nav.pop(options(animated));
     },
   };
 }

@@ -9,6 +9,7 @@ import type { Platform } from '../platform/index.js';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen.js';
 import type { NativeAdSource } from '../shell/ad-places.js';
 import type { FrameContext } from '../shell/screen-context.js';
+import { screenTransition } from '../shell/screen-transition.js';
 import { lessonPreloader } from './lesson-preload.js';
 
 const customPageScreen = () => import('../screens/custom-page/custom-page-screen.js');
@@ -21,9 +22,11 @@ export function screenBuilders(
   const { pageEntries } = config;
   const log = (line: string) => console.warn(line);
   const lessonCode = loadedOnce(async () => {
+    // The transition that brings the lesson in comes with it; without it the nav loads its own.
     const [{ CustomPageScreen, lessonWebView }, webView] = await Promise.all([
       customPageScreen(),
       platform.loadWebView(),
+      screenTransition.load().catch(() => undefined),
     ]);
     const viewOf = (activity: CustomPageActivity) => lessonWebView(activity, platform.name);
     return { CustomPageScreen, webView, viewOf };
