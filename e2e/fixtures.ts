@@ -163,3 +163,22 @@ export async function expectScreen(page: Page, screen: Screen): Promise<void> {
   // Only the top screen shows once its transition is over; the screens beneath are hidden.
   await expect(page.locator('ion-nav > .dz-screen:visible')).toHaveCount(1);
 }
+
+/**
+ * Starts counting the animations that run in the page, sampled each frame; the answer tells the
+ * most that ran at once since.
+ */
+export async function watchAnimations(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { mostAnimations: number };
+    w.mostAnimations = 0;
+    const sample = () => {
+      const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+      w.mostAnimations = Math.max(w.mostAnimations, running);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { mostAnimations: number }).mostAnimations);
+}

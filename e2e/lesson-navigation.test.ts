@@ -10,6 +10,7 @@ import {
   test,
   titleBarButton,
   topScreen,
+  watchAnimations,
 } from './fixtures.js';
 
 /** The dashboard body's scroll position; its scroller is Ionic's, inside ion-content. */
@@ -163,21 +164,11 @@ test('once the first lesson is drawn ahead, its tap needs no more code: the less
     late.push(new URL(route.request().url()).pathname);
     return route.abort();
   });
-  await page.evaluate(() => {
-    const w = window as unknown as { moving: number };
-    w.moving = 0;
-    const sample = () => {
-      w.moving += document.getAnimations().filter((a) => a.playState === 'running').length;
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
+  const mostAnimations = await watchAnimations(page);
   await page.getByRole('button', { name: first[1], exact: true }).tap();
   await expectScreen(page, lesson(first[1]));
   await expect(lessonDocument(page).locator('h1')).toHaveText(first[1]);
-  expect(
-    await page.evaluate(() => (window as unknown as { moving: number }).moving),
-  ).toBeGreaterThan(0);
+  expect(await mostAnimations()).toBeGreaterThan(0);
   expect(late).toEqual([]);
 });
 

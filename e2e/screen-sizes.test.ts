@@ -13,6 +13,7 @@ import {
   test,
   titleBarButton,
   topScreen,
+  watchAnimations,
 } from './fixtures.js';
 
 const LONGEST = lesson(
@@ -103,20 +104,11 @@ test.describe('tiles are squares as wide as the screen, never taller than it', (
 
 /** The most animations running at once from a tap on a tile until the lesson settles. */
 async function animationsWhileOpening(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { maxAnimations: number };
-    w.maxAnimations = 0;
-    const sample = () => {
-      const running = document.getAnimations().filter((a) => a.playState === 'running').length;
-      w.maxAnimations = Math.max(w.maxAnimations, running);
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
+  const mostAnimations = await watchAnimations(page);
   await page.getByRole('button', { name: 'Arm positions', exact: true }).click();
   await expectScreen(page, lesson('Arm positions'));
   await page.waitForTimeout(400);
-  return page.evaluate(() => (window as unknown as { maxAnimations: number }).maxAnimations);
+  return mostAnimations();
 }
 
 test.describe('screen transitions', () => {

@@ -26,7 +26,11 @@ export function screenBuilders(
     const [{ CustomPageScreen, lessonWebView }, webView] = await Promise.all([
       customPageScreen(),
       platform.loadWebView(),
-      screenTransition.load().catch(() => undefined),
+      screenTransition
+        .load()
+        .catch((error: unknown) =>
+          log(`The screen transition could not be loaded ahead: ${String(error)}`),
+        ),
     ]);
     const viewOf = (activity: CustomPageActivity) => lessonWebView(activity, platform.name);
     return { CustomPageScreen, webView, viewOf };
