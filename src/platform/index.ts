@@ -102,7 +102,7 @@ export function selectPlatform(
     deviceInfo: deviceDeviceInfo(),
     // Native HTTP: the web view's cross-origin rules do not apply to the app's own services.
     http: deviceHttp(),
-    lifecycle: deviceLifecycle(),
+    lifecycle: deviceLifecycle(name),
     // The ads plug-in has no native ads: every card answers a load error.
     nativeAds: deviceNativeAds(),
     preferences: devicePreferences,

@@ -22,31 +22,52 @@ class FakeAppEvents {
 }
 
 describe('lifecycle on a device', () => {
-  it.each<[string, PluginEvent[], AppLifecycleState[]]>([
-    ['Android, first start', ['active'], []],
+  // Events in the order each system's plug-in fires them: Android's active state at onResume
+  // (every time), inactive at onStop; "pause" and "resume" at onPause and onResume.
+  it.each<[string, 'android' | 'ios', PluginEvent[], AppLifecycleState[]]>([
+    ['Android, first start', 'android', ['active', 'resume'], []],
     [
       'Android, to the background and back',
+      'android',
       ['pause', 'inactive', 'active', 'resume'],
       ['paused', 'resumed'],
     ],
-    ['Android, covered by a dialog', ['pause', 'active', 'resume'], ['paused', 'resumed']],
+    ['Android, covered by a dialog', 'android', ['pause', 'active', 'resume'], []],
+    [
+      'Android, covered by a dialog, then away and back',
+      'android',
+      ['pause', 'active', 'resume', 'pause', 'inactive', 'active', 'resume'],
+      ['paused', 'resumed'],
+    ],
+    [
+      'Android, away twice',
+      'android',
+      ['pause', 'inactive', 'active', 'resume', 'pause', 'inactive'],
+      ['paused', 'resumed', 'paused'],
+    ],
     [
       'iOS, to the background and back',
+      'ios',
       ['inactive', 'pause', 'resume', 'active'],
       ['inactive', 'paused', 'resumed'],
     ],
-    ['iOS, interrupted without leaving', ['inactive', 'active'], ['inactive', 'resumed']],
+    ['iOS, interrupted without leaving', 'ios', ['inactive', 'active'], ['inactive', 'resumed']],
     [
       'iOS, away twice',
+      'ios',
       ['inactive', 'pause', 'resume', 'active', 'inactive', 'pause'],
       ['inactive', 'paused', 'resumed', 'inactive', 'paused'],
     ],
-    ['events told again', ['pause', 'pause', 'resume', 'resume'], ['paused', 'resumed']],
-    ['the web order', ['inactive', 'pause', 'active', 'resume'], ['inactive', 'paused', 'resumed']],
-  ])('%s', async (_case, events, states) => {
+    [
+      'iOS, events told again',
+      'ios',
+      ['pause', 'pause', 'resume', 'resume'],
+      ['paused', 'resumed'],
+    ],
+  ])('%s', async (_case, system, events, states) => {
     const plugin = new FakeAppEvents();
     const told: AppLifecycleState[] = [];
-    deviceLifecycle(plugin).observe((state) => told.push(state));
+    deviceLifecycle(system, plugin).observe((state) => told.push(state));
     for (const event of events) plugin.fire(event);
     expect(told).toEqual(states);
   });

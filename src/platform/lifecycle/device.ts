@@ -12,12 +12,20 @@ export interface AppEvents {
 }
 
 /**
- * The plug-in's events as lifecycle states. Android fires "pause" before its inactive
- * "appStateChange", iOS and the web after; both fire the active one around "resume". So a
- * state is told only when it changes, inactive never after paused, and becoming active again
- * is a resume only after an interruption that did not reach the background.
+ * The plug-in's events as lifecycle states, where paused means the app left the foreground.
+ *
+ * Android: the plug-in's "pause" and "resume" are the activity's onPause and onResume, which
+ * also come when a dialog-style activity partly covers the app, so they are not used. Its app
+ * state turns inactive at onStop, when no activity of the app is visible any more: that is
+ * paused, and turning active again after it is resumed.
+ *
+ * iOS: "pause" is the app entering the background and "resume" its coming back; the inactive
+ * app state comes first (a call, the control centre), and becoming active again is a resume
+ * only after an interruption that did not reach the background.
+ *
+ * Either way a state is told only when it changes.
  */
-export function deviceLifecycle(plugin: AppEvents = App) {
+export function deviceLifecycle(system: 'android' | 'ios', plugin: AppEvents = App) {
   return {
     observe(listener: (state: AppLifecycleState) => void) {
       let told: AppLifecycleState | undefined;
@@ -27,6 +35,15 @@ export function deviceLifecycle(plugin: AppEvents = App) {
         listener(state);
       };
       const failed = (error: unknown) => console.warn('Lifecycle events unavailable:', error);
+      if (system === 'android') {
+        plugin
+          .addListener('appStateChange', ({ isActive }) => {
+            if (!isActive) tell('paused');
+            else if (told === 'paused') tell('resumed');
+          })
+          .catch(failed);
+        return;
+      }
       plugin.addListener('pause', () => tell('paused')).catch(failed);
       plugin.addListener('resume', () => tell('resumed')).catch(failed);
       plugin
