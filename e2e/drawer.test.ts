@@ -19,7 +19,7 @@ test('the drawer lists the header, the dashboard, the 45 lessons in order and Ab
   page,
 }) => {
   const drawer = page.locator('ion-menu dz-drawer');
-  await expect(drawer.locator('.dz-drawer-header')).toContainText('Header Title');
+  await expect(drawer.locator('.dz-drawer-header')).toHaveText('Danzelio');
   const lines = drawer.locator('.dz-drawer-list').getByRole('button');
   // The titles beside the icon glyphs.
   await expect(lines.locator('span:not(.dz-icon)')).toHaveText([

@@ -131,6 +131,6 @@ describe('drawer', () => {
     expect(lines.slice(2).map((line) => line.kind === 'activity' && line.activity.title)).toEqual(
       customPageEntries().map((entry) => entry.activity.title),
     );
-    expect(drawerMenu().headerTitle).toBe('Header Title');
+    expect(drawerMenu().headerTitle).toBe('Danzelio');
   });
 });

@@ -1,10 +1,12 @@
 import { lazy } from '../../lib/lazy.js';
+import { APP_IDENTITY } from '../../settings/app-identity.js';
 import type { DrawerMenu } from '../drawer-menu.js';
 import { customPageEntries } from './custom-pages.js';
 import { dashboardEntry } from './dashboard.js';
 
 export const drawerMenu: () => DrawerMenu = lazy(() => ({
-  headerTitle: 'Header Title',
+  // The app's name, where the builder left its placeholder "Header Title".
+  headerTitle: APP_IDENTITY.appName,
   headerSubtitle: '',
   headerImage: '',
   items: [
