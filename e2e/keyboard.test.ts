@@ -87,7 +87,7 @@ test('the drawer keeps focus inside, Escape gives it back, and a line opens its 
   await expect(screenTitle(page)).toBeFocused();
 });
 
-test('search: the result is said aloud, Enter submits and Escape closes, focus back on Search', async ({
+test('search: the result is said aloud, Enter keeps it, Escape closes, focus back on Search', async ({
   page,
 }) => {
   await page.goto('/');
@@ -100,7 +100,13 @@ test('search: the result is said aloud, Enter submits and Escape closes, focus b
 
   await page.keyboard.type('fouetté');
   await expect(page.getByRole('status')).toHaveText('No matches found');
+  // Enter (a phone's search key) leaves what was found on screen: here nothing, so the field
+  // keeps focus.
   await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('fouetté');
+  await expect(page.getByText('No matches found')).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(field).toHaveCount(0);
   await expect(search).toBeFocused();
 

@@ -213,6 +213,28 @@ describe('screen frame', () => {
     expect(await screen.onBackRequest()).toBe('leave');
   });
 
+  it.each([
+    ['with results, on the first result', [lesson, dashboardEntry().activity], '.dz-result-row'],
+    ['without, on the field', [], '.dz-search-field input'],
+  ])('keeps the search and its results on Enter; focus lands %s', async (_c, found, focused) => {
+    const screen = await show(lesson, { search: async () => found });
+    press(screen, 'Search');
+    await settle(screen);
+    const input = screen.querySelector<HTMLInputElement>('.dz-search-field input');
+    if (!input) throw new Error('no search field');
+    input.value = 'turn';
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const results = () => screen.querySelector('.dz-search-results');
+    await vi.waitFor(() => expect(results()?.classList.contains('dz-shown')).toBe(true));
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.querySelector(focused)));
+    expect(screen.querySelector('.dz-search-field')).not.toBeNull();
+    const rows = [...screen.querySelectorAll('.dz-result-row')].map((row) =>
+      row.textContent?.trim(),
+    );
+    expect(rows).toEqual(found.map((activity) => activity.title));
+    if (found.length === 0) expect(results()?.textContent).toContain('No matches found');
+  });
+
   it('runs the after-frame hook once per build, after the frame', async () => {
     const screen = await show(lesson);
     const runs = () => built.filter((frame) => frame === screen).length;

@@ -11,6 +11,7 @@ import type { BackGuarded } from '../navigator.js';
 import type { FrameContext } from '../screen-context.js';
 import type { TitledScreen } from '../screen-focus.js';
 import { SearchController } from '../search/search-controller.js';
+import { SEARCH_RESULTS_WANTED } from '../search/search-field.js';
 import { renderSearchResults } from '../search/search-results.js';
 import type { SearchMode } from '../search/search-state.js';
 import { type FrameLayout, renderFrameLayout } from './frame-layout.js';
@@ -65,6 +66,7 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     // open it unseen. Ionic also disables all but the newest menu; coming back takes it back.
     this.addEventListener('ionViewWillEnter', () => this.#enableDrawer(true));
     this.addEventListener('ionViewWillLeave', () => this.#enableDrawer(false));
+    this.addEventListener(SEARCH_RESULTS_WANTED, () => void this.#focusFirstResult());
   }
 
   /**
@@ -233,6 +235,11 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     // Set once the element is defined: a property set before would hide the element's own.
     // Calls settle in order, so the last one holds.
     if (menu) void customElements.whenDefined('ion-menu').then(() => (menu.disabled = !enabled));
+  }
+
+  async #focusFirstResult(): Promise<void> {
+    await this.updateComplete;
+    this.querySelector<HTMLElement>('.dz-search-results .dz-result-row')?.focus();
   }
 
   #titleBar(): TitleBar | null {

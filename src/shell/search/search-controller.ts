@@ -48,7 +48,7 @@ export class SearchController implements ReactiveController {
   /** Opens or closes the search; closing always forgets the query and its results. */
   readonly toggle = (): void => {
     this.#mode = toggled(this.#mode);
-    if (this.#mode === 'closed') this.queryChanged('');
+    if (this.#mode === 'closed') void this.queryChanged('');
     this.#host.requestUpdate();
     this.#onModeChange(this.#mode);
   };
@@ -60,15 +60,15 @@ export class SearchController implements ReactiveController {
     return true;
   }
 
-  readonly queryChanged = (text: string): void => {
+  /** Searches for `text`; settles once its answer is published, or dropped for a newer one. */
+  readonly queryChanged = async (text: string): Promise<void> => {
     const query = ++this.#query;
     if (text === '') {
       this.#publish(IDLE);
       return;
     }
-    void this.#search(text).then((activities) => {
-      if (query === this.#query) this.#publish({ kind: 'results', activities });
-    });
+    const activities = await this.#search(text);
+    if (query === this.#query) this.#publish({ kind: 'results', activities });
   };
 
   #publish(state: SearchState): void {
