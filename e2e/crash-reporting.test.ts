@@ -16,6 +16,8 @@ const TAGS = {
   versionCode: '3000',
 };
 
+const GUARDED_RUN = { type: 'guarded-run', handled: false };
+
 const message = (event: CrashEvent) => event.exception?.values?.at(-1)?.value ?? '';
 const about = (events: readonly CrashEvent[], text: string) =>
   events.filter((event) => message(event).includes(text));
@@ -40,6 +42,7 @@ test('an error thrown before the crash client has loaded is kept and reported on
   await expect.poll(() => about(crashEvents, 'Early timer')).toHaveLength(1);
   const [early] = about(crashEvents, 'Early timer');
   expect(early).toMatchObject({ level: 'fatal', release: RELEASE });
+  expect(early?.exception?.values?.at(-1)?.mechanism).toEqual(GUARDED_RUN);
   // Captured before the scope was set: neither the user nor the tags.
   expect(early?.user?.id).toBeUndefined();
 });
@@ -64,6 +67,20 @@ test('an error thrown from a timer is reported once with the release, user and t
   await expect.poll(() => about(crashEvents, 'Second timer')).toHaveLength(1);
   const [second] = about(crashEvents, 'Second timer');
   expect(second).toMatchObject({ release: RELEASE, user: { id: '7194' }, tags: TAGS });
+  // A promise nobody waits for, which reaches the window's hook rather than a timer's.
+  await page.evaluate(() => {
+    void Promise.reject(new Error('Rejection failed on purpose'));
+  });
+  await expect.poll(() => about(crashEvents, 'Rejection')).toHaveLength(1);
+  // Told as the one thrown before the client loaded: the client's own hooks caught these.
+  for (const event of [
+    ...about(crashEvents, 'First timer'),
+    second,
+    ...about(crashEvents, 'Rejection'),
+  ]) {
+    expect(event?.level).toBe('fatal');
+    expect(event?.exception?.values?.at(-1)?.mechanism).toEqual(GUARDED_RUN);
+  }
 
   const first = lesson(LESSONS[0]?.[1] ?? '');
   await page.getByRole('button', { name: first.title, exact: true }).click();
@@ -72,5 +89,6 @@ test('an error thrown from a timer is reported once with the release, user and t
   expect(crashEvents.map(message)).toEqual([
     'First timer failed on purpose',
     'Second timer failed on purpose',
+    'Rejection failed on purpose',
   ]);
 });

@@ -2,6 +2,7 @@
 // the SDK's default integrations and not everything the packages offer.
 import { init as initBrowser } from '@sentry/browser';
 import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/capacitor';
+import { asGuardedRunEvent, GUARDED_RUN_MECHANISM } from './escaped-error-event.js';
 import type { CrashClient, CrashClientOptions } from './types.js';
 
 export function startSentry(options: CrashClientOptions): Promise<CrashClient> {
@@ -9,7 +10,12 @@ export function startSentry(options: CrashClientOptions): Promise<CrashClient> {
   // client exists only then.
   return new Promise<CrashClient>((resolve) => {
     init(
-      { dsn: options.dsn, release: options.release, sampleRate: options.sampleRate },
+      {
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: asGuardedRunEvent,
+      },
       (siblingOptions) => {
         initBrowser(siblingOptions);
         resolve({
@@ -18,7 +24,7 @@ export function startSentry(options: CrashClientOptions): Promise<CrashClient> {
           captureException(error, kind) {
             if (kind === 'guarded-run') {
               captureException(error, {
-                mechanism: { type: 'guarded-run', handled: false },
+                mechanism: GUARDED_RUN_MECHANISM,
                 captureContext: { level: 'fatal' },
               });
             } else {
