@@ -70,6 +70,61 @@ test.describe('at 200% zoom (a 195 px wide screen)', () => {
   });
 });
 
+test.describe('every lesson title fits the title bar of a small phone', () => {
+  const WIDTHS = [320, 360, 390];
+  // Three parts, so that they run side by side: 45 lessons, each at three widths.
+  const PARTS = 3;
+  for (let part = 0; part < PARTS; part += 1) {
+    const titles = LESSONS.map(([, title]) => title).filter((_, i) => i % PARTS === part);
+    test(`at ${WIDTHS.join(', ')} px: two lines at most, beside the buttons, whole for screen readers (${part + 1} of ${PARTS})`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      for (const title of titles) {
+        const screen = lesson(title);
+        await page.setViewportSize({ width: 390, height: 640 });
+        await page.goto(screen.route);
+        await expectScreen(page, screen);
+        const bar = topScreen(page).locator('.dz-title-bar');
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 640 });
+          const fit = await bar.evaluate((element) => {
+            const h1 = element.querySelector('h1') as HTMLElement;
+            const box = h1.getBoundingClientRect();
+            const lineHeight = Number.parseFloat(getComputedStyle(h1).lineHeight);
+            const buttons = [...element.querySelectorAll('button')].map((b) =>
+              b.getBoundingClientRect(),
+            );
+            return {
+              lines: Math.round(box.height / lineHeight),
+              // Cut text ends in the ellipsis of a clamp, not mid-line at the bar's edge.
+              cutWithoutEllipsis:
+                h1.scrollHeight > h1.clientHeight + 1 &&
+                getComputedStyle(h1).webkitLineClamp !== '2',
+              barHeight: Math.round(element.getBoundingClientRect().height),
+              underButtons: buttons.some((b) => b.left < box.right && b.right > box.left),
+              insideBar: box.top >= element.getBoundingClientRect().top,
+            };
+          });
+          const { lines, ...rest } = fit;
+          const where = `"${title}" at ${width} px`;
+          expect(rest, where).toEqual({
+            cutWithoutEllipsis: false,
+            barHeight: 56,
+            underButtons: false,
+            insideBar: true,
+          });
+          expect([1, 2], where).toContain(lines);
+        }
+        await expect(
+          topScreen(page).getByRole('heading', { level: 1, name: title, exact: true }),
+        ).toBeVisible();
+        await expect(page).toHaveTitle(`${title} · Danzelio`);
+      }
+    });
+  }
+});
+
 test.describe('tiles are squares as wide as the screen, never taller than it', () => {
   const sizes = [
     { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, touch: true, tile: 390 },
