@@ -77,6 +77,108 @@ for (const { name, goBack } of WAYS_BACK) {
   });
 }
 
+/** Where a tile is on screen: the lesson tile the view starts with, and its top. */
+interface TileOnScreen {
+  readonly title: string;
+  readonly top: number;
+  /** The middle of its part in view, where a finger lands on it. */
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Once the dashboard has stopped scrolling, the first lesson tile with a good part of it in
+ * view: a person taps what sits at the top of the screen, cut off or not.
+ */
+function tileAtTop(page: Page): Promise<TileOnScreen> {
+  return page
+    .locator('dz-dashboard ion-content.dz-body')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      // A wheel's scroll glides on for a while; the place is where it stops.
+      for (let still = 0, last = Number.NaN; still < 10; ) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        still = scroller.scrollTop === last ? still + 1 : 0;
+        last = scroller.scrollTop;
+      }
+      const view = scroller.getBoundingClientRect();
+      const grid = content.querySelector('dz-dashboard-grid');
+      for (const tile of grid?.shadowRoot?.querySelectorAll('dz-lesson-tile') ?? []) {
+        const box = tile.getBoundingClientRect();
+        const top = Math.max(box.top, view.top);
+        const bottom = Math.min(box.bottom, view.bottom);
+        if (bottom - top < 120) continue;
+        const title = tile.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? '';
+        return { title, top: box.top, x: box.left + box.width / 2, y: (top + bottom) / 2 };
+      }
+      throw new Error('no tile in view');
+    });
+}
+
+/** The top of the lesson tile titled `title` on screen, once nothing moves any more. */
+async function tileTop(page: Page, title: string): Promise<number> {
+  const tile = page.getByRole('button', { name: title, exact: true });
+  let last = Number.NaN;
+  for (;;) {
+    await page.waitForTimeout(300);
+    // The button lies inside the tile's margin of 10.
+    const top = ((await tile.boundingBox())?.y ?? Number.NaN) - 10;
+    if (Math.abs(top - last) < 0.5) return top;
+    last = top;
+  }
+}
+
+test.describe('back returns a tile to where it was on screen, however far and fast the person scrolled', () => {
+  const cases = [
+    { turns: 2, ads: '', cpu: 1 },
+    { turns: 5, ads: '', cpu: 1 },
+    { turns: 8, ads: '', cpu: 1 },
+    { turns: 2, ads: '?testads=fill', cpu: 1 },
+    { turns: 5, ads: '?testads=fill', cpu: 1 },
+    { turns: 8, ads: '?testads=fill', cpu: 1 },
+    // A slow phone: the grid is still drawing, the ad cards still answering, as the person taps.
+    { turns: 8, ads: '', cpu: 4 },
+    { turns: 5, ads: '?testads=fill', cpu: 4 },
+  ];
+  for (const { turns, ads, cpu } of cases) {
+    test(`${turns} turns of the wheel, ${ads ? 'with' : 'without'} test ads${cpu > 1 ? `, ${cpu}× slower` : ''}`, async ({
+      page,
+    }) => {
+      test.setTimeout(cpu > 1 ? 90_000 : 30_000);
+      if (cpu > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      }
+      await page.goto(`/${ads}`);
+      await expectScreen(page, DASHBOARD);
+      // Straight away, while the grid still draws its later cells, as a person would.
+      await page.mouse.move(195, 420);
+      for (let turn = 0; turn < turns; turn += 1) await page.mouse.wheel(0, 700);
+      const before = await tileAtTop(page);
+      const screen = lesson(before.title);
+
+      await page.touchscreen.tap(before.x, before.y);
+      const interstitial = page.getByRole('dialog', { name: 'Test ad: interstitial' });
+      // The first lesson of a visit may come after an interstitial.
+      await expect
+        .poll(async () => (await interstitial.isVisible()) || page.url().endsWith(screen.route))
+        .toBe(true);
+      if (await interstitial.isVisible()) {
+        await interstitial.getByRole('button', { name: 'Close' }).click();
+      }
+      await expectScreen(page, screen);
+      await titleBarButton(page, 'Back').click();
+      await expectScreen(page, DASHBOARD);
+
+      const after = await tileTop(page, before.title);
+      expect(
+        Math.abs(after - before.top),
+        `"${before.title}" at ${before.top.toFixed(1)} px, then ${after.toFixed(1)} px`,
+      ).toBeLessThanOrEqual(2);
+    });
+  }
+});
+
 test('the documents of the lessons in view load ahead without a tap, and a tap shows the one drawn', async ({
   page,
 }) => {

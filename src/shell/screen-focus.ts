@@ -13,6 +13,19 @@ function isTitled(screen: HTMLElement): screen is HTMLElement & TitledScreen {
   return typeof (screen as Partial<TitledScreen>).focusTitle === 'function';
 }
 
+function partlyInView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const { innerWidth, innerHeight } = element.ownerDocument.defaultView ?? window;
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < innerHeight &&
+    box.left < innerWidth
+  );
+}
+
 export interface ScreenFocusOptions {
   readonly topScreen: () => HTMLElement | undefined;
   /** The element that has focus, inside shadow roots too. */
@@ -50,8 +63,10 @@ export class ScreenFocus implements NavigatorObserver {
     const opener = this.#openers.pop();
     const screen = this.#options.topScreen();
     if (screen && opener?.isConnected && composedContains(screen, opener)) {
+      // The screen beneath has put its own place back; focus moves it only where none of the
+      // opener is in view, so that focus is never out of sight.
       opener.focus({ preventScroll: true });
-      opener.scrollIntoView({ block: 'nearest' });
+      if (!partlyInView(opener)) opener.scrollIntoView({ block: 'nearest' });
       if (this.#options.focused() === opener) return;
     }
     this.#focusTitle();

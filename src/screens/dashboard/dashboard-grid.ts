@@ -154,6 +154,14 @@ export class DashboardGrid extends LitElement {
     ></dz-lesson-tile>`;
   }
 
+  /** The lesson tiles drawn so far, in grid order, each by its tile's key. */
+  lessonTiles(): { readonly key: string; readonly element: Element }[] {
+    return [...this.renderRoot.querySelectorAll<LessonTile>('dz-lesson-tile')].map((element) => ({
+      key: element.tile.key,
+      element,
+    }));
+  }
+
   /** Settles once every cell is drawn. */
   allCellsDrawn(): Promise<void> {
     return this.#cellsDrawn(Number.POSITIVE_INFINITY);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dashboardEntry, pageEntries } from '../../content/catalogue/index.js';
 import type { NativeAdCardTile } from '../../content/tiles.js';
 import { holdIdleWork } from '../../lib/when-idle.js';
@@ -72,10 +72,42 @@ function places(screen: DashboardScreen): string[] {
   });
 }
 
+// Every cell is a square of the phone's width; the body's view starts at the top of the page.
+const CELL = 390;
+
+/**
+ * Boxes for the grid's lesson tiles and the body, from the order of the cells and the body's
+ * scroll offset, where the test environment lays nothing out. A hidden page has no boxes.
+ */
+function fakeLayout(screen: DashboardScreen, content: HTMLElement) {
+  const layout = {
+    hidden: false,
+    top(title: string): number {
+      const tile = [...(grid(screen).shadowRoot?.querySelectorAll('dz-lesson-tile') ?? [])].find(
+        (candidate) => (candidate as LessonTile).tile.title === title,
+      );
+      return tile?.getBoundingClientRect().top ?? Number.NaN;
+    },
+  };
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const cells = [...(grid(screen).shadowRoot?.querySelectorAll('.cell') ?? [])];
+    const index = cells.findIndex((cell) => cell.contains(this));
+    if (layout.hidden || (this !== content && (this.localName !== 'dz-lesson-tile' || index < 0))) {
+      return new DOMRect(0, 0, 0, 0);
+    }
+    if (this === content) return new DOMRect(0, 0, CELL, 744);
+    return new DOMRect(0, index * CELL - content.scrollTop, CELL, CELL);
+  });
+  return layout;
+}
+
 const press = (screen: DashboardScreen, label: string) =>
   screen.querySelector<HTMLElement>(`.dz-title-bar button[aria-label="${label}"]`)?.click();
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
 
 describe('dashboard', () => {
   it('keeps a failed card removed for the life of its grid, through search and rebuilds', async () => {
@@ -122,21 +154,47 @@ describe('dashboard', () => {
     expect(places(screen).slice(0, held.length)).toEqual(held);
   });
 
-  it('leaves its first showing where the person scrolled, and puts the place back after a screen on top', async () => {
-    const screen = await showDashboard(recordingAds().source);
+  it('leaves its first showing where the person scrolled, and puts each tile back in its place after a screen on top', async () => {
+    const { source, ads } = recordingAds();
+    const screen = await showDashboard(source);
     const content = screen.querySelector('ion-content.dz-body') as HTMLElement;
+    const layout = fakeLayout(screen, content);
     const lifecycle = async (name: string) => {
       screen.dispatchEvent(new CustomEvent(name));
       await new Promise((resolve) => setTimeout(resolve, 0));
     };
     // Scrolled while the first push was still under way: its end must not put back the top.
-    content.scrollTop = 640;
+    content.scrollTop = 4800;
     await lifecycle('ionViewDidEnter');
-    expect(content.scrollTop).toBe(640);
+    expect(content.scrollTop).toBe(4800);
+    // The view starts with this tile, cut off at the top, and the next below it.
+    const tiles = ['Entrechat', 'Glissade'];
+    const before = tiles.map(layout.top);
+    expect(before[0]).toBeLessThan(0);
+
     await lifecycle('ionViewWillLeave');
-    // A covered page is not displayed and loses its offset.
+    // A covered page is not displayed and loses its offset; meanwhile two cards above the
+    // place fail and leave the grid.
+    layout.hidden = true;
     content.scrollTop = 0;
+    for (const index of [5, 11]) {
+      const card = dashboardEntry().activity.tiles(pageEntries())[index] as NativeAdCardTile;
+      ads.get(card.cardId)?.dispatchEvent(new NativeAdCardFailed(card));
+    }
+    await drawn(screen);
     await lifecycle('ionViewWillEnter');
-    expect(content.scrollTop).toBe(640);
+    expect(content.scrollTop).toBe(0);
+    layout.hidden = false;
+    await lifecycle('ionViewDidEnter');
+    expect(tiles.map(layout.top)).toEqual(before);
+    expect(content.scrollTop).toBe(4800 - 2 * CELL);
+
+    // Once the person moves the view, it is theirs: the end of the transition puts nothing back.
+    await lifecycle('ionViewWillLeave');
+    await lifecycle('ionViewWillEnter');
+    screen.dispatchEvent(new Event('wheel'));
+    content.scrollTop = 100;
+    await lifecycle('ionViewDidEnter');
+    expect(content.scrollTop).toBe(100);
   });
 });

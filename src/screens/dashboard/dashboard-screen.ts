@@ -1,5 +1,5 @@
 // The home screen: a title bar that scrolls away over the grid of lesson tiles and ad cards.
-import { html, type TemplateResult } from 'lit';
+import { html, type PropertyValues, type TemplateResult } from 'lit';
 import type { CustomPageActivity } from '../../content/activity.js';
 import type { DashboardActivity } from '../../content/dashboard-activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
@@ -23,27 +23,65 @@ export interface DashboardHandles {
   readonly preloadLesson?: (activity: CustomPageActivity, likelihood?: Likelihood) => void;
 }
 
+/**
+ * Where the view stands, told by a lesson tile rather than by a scroll offset: cells that come
+ * or go above it while the dashboard is covered (later cells, ad cards that fail) move every
+ * offset, but not the tile's place on screen. Lesson tiles never leave the grid.
+ */
+interface ScrollPlace {
+  /** The key of the first lesson tile that reaches into the view. */
+  readonly key: string;
+  /** Its top below the top of the view, in CSS pixels; negative where it is cut off. */
+  readonly offset: number;
+}
+
+// What a person does to move the view; from then on the place is theirs again.
+const PERSON_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHandles> {
-  // The grid's scroll position, kept while screens are pushed on top: a covered page is not
-  // displayed, which loses its scroll offset. None before the first leave: the first showing
-  // has nothing to restore, and must not put back the top under a person already scrolling.
-  #scrollTop: number | undefined;
+  // The place of the view when a screen was pushed on top: a covered page is not displayed,
+  // which loses its scroll offset. None before the first leave: the first showing has nothing
+  // to put back, and must not move the grid under a person already scrolling.
+  #place: ScrollPlace | undefined;
+  // True from coming back until the person moves the view: the place is held while the grid
+  // is laid out again, cells are drawn and ad cards leave.
+  #holdingPlace = false;
+  #scroller: HTMLElement | undefined;
 
   constructor() {
     super();
     this.addEventListener('ionViewWillLeave', () => {
       this.#holdInput(true);
-      void this.#saveScroll();
+      this.#holdingPlace = false;
+      void this.#savePlace();
     });
-    // Restored as soon as the page shows again and once more when its transition is done.
+    // Put back as soon as the page shows again, and whenever its layout changes until the
+    // person moves it.
     this.addEventListener('ionViewWillEnter', () => {
       this.#holdInput(true);
-      void this.#restoreScroll();
+      this.#holdingPlace = this.#place !== undefined;
+      this.#restorePlace();
     });
     this.addEventListener('ionViewDidEnter', () => {
       this.#holdInput(false);
-      void this.#restoreScroll();
+      this.#restorePlace();
     });
+    for (const move of PERSON_MOVES) {
+      this.addEventListener(move, () => (this.#holdingPlace = false), {
+        capture: true,
+        passive: true,
+      });
+    }
+  }
+
+  protected override firstUpdated(changed: PropertyValues): void {
+    super.firstUpdated(changed);
+    void this.#scrollElement();
+    // The grid's box changes as the page shows again, cells come and cards go.
+    const grid = this.#grid();
+    if (grid && typeof ResizeObserver !== 'undefined') {
+      new ResizeObserver(() => this.#restorePlace()).observe(grid);
+    }
   }
 
   // Covers the page while it comes or goes, in place of the input lock of Ionic's transition,
@@ -103,15 +141,41 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
     return this.querySelector<HTMLIonContentElement>('ion-content.dz-body');
   }
 
-  async #saveScroll(): Promise<void> {
-    const element = await this.#content()?.getScrollElement();
-    if (element) this.#scrollTop = element.scrollTop;
+  #grid(): DashboardGrid | null {
+    return this.querySelector<DashboardGrid>('dz-dashboard-grid');
   }
 
-  async #restoreScroll(): Promise<void> {
-    if (this.#scrollTop === undefined) return;
-    const element = await this.#content()?.getScrollElement();
-    if (element && element.scrollTop !== this.#scrollTop) element.scrollTop = this.#scrollTop;
+  async #scrollElement(): Promise<HTMLElement | undefined> {
+    this.#scroller ??= await this.#content()?.getScrollElement();
+    return this.#scroller;
+  }
+
+  async #savePlace(): Promise<void> {
+    const scroller = this.#scroller ?? (await this.#scrollElement());
+    const grid = this.#grid();
+    if (!scroller || !grid) return;
+    const viewTop = scroller.getBoundingClientRect().top;
+    for (const { key, element } of grid.lessonTiles()) {
+      const box = element.getBoundingClientRect();
+      if (box.height > 0 && box.bottom > viewTop) {
+        this.#place = { key, offset: box.top - viewTop };
+        return;
+      }
+    }
+  }
+
+  #restorePlace(): void {
+    const place = this.#place;
+    const scroller = this.#scroller;
+    if (!this.#holdingPlace || !place || !scroller) return;
+    const tile = this.#grid()
+      ?.lessonTiles()
+      .find(({ key }) => key === place.key)?.element;
+    const box = tile?.getBoundingClientRect();
+    // Not laid out yet: the page is still hidden. Its layout watch tells when it is.
+    if (!box || box.height === 0) return;
+    const by = box.top - scroller.getBoundingClientRect().top - place.offset;
+    if (Math.abs(by) >= 0.5) scroller.scrollTop += by;
   }
 }
 
