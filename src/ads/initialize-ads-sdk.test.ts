@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk, type FakeAdsSdkAnswer } from '../platform/ads-sdk/fake.js';
-import { AdInstanceManager } from './ad-instance-manager.js';
 import { initializeAdsSdk } from './initialize-ads-sdk.js';
 import { GLOBAL_TIMERS, RecordingAdsLog } from './testing.js';
+import { AdInstanceManager } from './units/ad-instance-manager.js';
 
 afterEach(() => vi.useRealTimers());
 

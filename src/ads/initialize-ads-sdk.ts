@@ -1,8 +1,8 @@
 // The SDK's initialisation, shared by the banner and interstitial units: it waits 3 seconds at
 // most, and whatever comes of it the network counts as prepared.
 import { type TimeoutTimers, withTimeLimit } from '../lib/time-limit.js';
-import type { AdInstanceManager } from './ad-instance-manager.js';
 import type { AdsLog } from './ads-log.js';
+import type { AdInstanceManager } from './units/ad-instance-manager.js';
 
 const TIME_LIMIT_MS = 3000;
 

@@ -7,8 +7,8 @@ import type { PlatformName } from '../platform/index.js';
 import { FakeNativeAds } from '../platform/native-ads/fake.js';
 import { TrackingStatus } from '../platform/tracking/types.js';
 import type { PacerInterval } from '../reporting/statistics/pacer-interval.js';
-import { BannerManager } from './banner-manager.js';
-import { NativeAdManager } from './native-ad-manager.js';
+import { BannerManager } from './banners/banner-manager.js';
+import { NativeAdManager } from './native-cards/native-ad-manager.js';
 import { type AdUnitsConfig, startAds } from './start-ads.js';
 import { GLOBAL_TIMERS, RecordingAdsLog, recordingUsageEvents } from './testing.js';
 

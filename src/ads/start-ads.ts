@@ -9,16 +9,16 @@ import type { NativeAdChannel } from '../platform/native-ads/types.js';
 import type { DeviceChecks } from '../reporting/device-checks.js';
 import type { PacerInterval } from '../reporting/statistics/pacer-interval.js';
 import type { LogUsageEvent } from '../reporting/usage-events.js';
-import type { NavigationListener } from '../shell/navigation-dispatcher.js';
-import { AdInstanceManager } from './ad-instance-manager.js';
+import type { NavigationListener } from '../shell/navigation/navigation-dispatcher.js';
 import type { AdsLog } from './ads-log.js';
-import { BannerAdUnit } from './banner-ad-unit.js';
-import type { BannerManager } from './banner-manager.js';
+import type { BannerManager } from './banners/banner-manager.js';
 import { initializeAdsSdk } from './initialize-ads-sdk.js';
-import { InterstitialAdUnit } from './interstitial-ad-unit.js';
-import { InterstitialPacer, type InterstitialReporter } from './interstitial-pacer.js';
-import type { NativeAdManager } from './native-ad-manager.js';
-import { NativeAdUnit } from './native-ad-unit.js';
+import type { NativeAdManager } from './native-cards/native-ad-manager.js';
+import { InterstitialPacer, type InterstitialReporter } from './pacer/interstitial-pacer.js';
+import { AdInstanceManager } from './units/ad-instance-manager.js';
+import { BannerAdUnit } from './units/banner-ad-unit.js';
+import { InterstitialAdUnit } from './units/interstitial-ad-unit.js';
+import { NativeAdUnit } from './units/native-ad-unit.js';
 
 /** Android below this API level gets no ads of any kind. */
 const MIN_ANDROID_LEVEL = 20;

@@ -2,7 +2,6 @@
 // imports Capacitor and its plug-ins.
 import { Capacitor } from '@capacitor/core';
 import { deviceAdsSdk } from './ads-sdk/device.js';
-import { readTestAds } from './ads-sdk/test-ads.js';
 import type { AdsSdkChannel } from './ads-sdk/types.js';
 import { webAdsSdk } from './ads-sdk/web.js';
 import { deviceAnalytics } from './analytics/device.js';
@@ -31,6 +30,7 @@ import { webPreferences } from './preferences/web.js';
 import { deviceRatePrompt } from './rate-prompt/device.js';
 import type { RatePromptFacility } from './rate-prompt/types.js';
 import { webRatePrompt } from './rate-prompt/web.js';
+import { readTestAds } from './test-ad-network/test-ads.js';
 import { deviceTracking } from './tracking/device.js';
 import type { TrackingFacility } from './tracking/types.js';
 import { webTracking } from './tracking/web.js';

@@ -7,17 +7,21 @@ import { type PageEntry, pageEntryAt, type ScreenBuilders } from '../content/pag
 import { nextTask } from '../lib/next-task.js';
 import { prefersReducedMotion } from '../lib/reduced-motion.js';
 import type { AppFacility } from '../platform/app/types.js';
-import { listenForBackButton } from './back-button.js';
-import { DeepLinks } from './deep-link.js';
-import { DocumentTitle } from './document-title.js';
 import { deepActiveElement } from './focus.js';
-import { HistoryMirror } from './history-mirror.js';
-import { IdleHold } from './idle-hold.js';
-import { buildRouteTable, Navigator, type ScreenStack } from './navigator.js';
-import { CurrentRouteNotifier, type NavigatorObserver, RouteObserver } from './route-observer.js';
+import { listenForBackButton } from './navigation/back-button.js';
+import { DeepLinks } from './navigation/deep-link.js';
+import { DocumentTitle } from './navigation/document-title.js';
+import { HistoryMirror } from './navigation/history-mirror.js';
+import { IdleHold } from './navigation/idle-hold.js';
+import { buildRouteTable, Navigator, type ScreenStack } from './navigation/navigator.js';
+import {
+  CurrentRouteNotifier,
+  type NavigatorObserver,
+  RouteObserver,
+} from './navigation/route-observer.js';
+import { ScreenFocus } from './navigation/screen-focus.js';
 import type { FrameContext } from './screen-context.js';
-import { ScreenFocus } from './screen-focus.js';
-import { screenTransition } from './screen-transition.js';
+import { screenTransition } from './transition/screen-transition.js';
 
 export interface RootViewOptions {
   readonly appTitle: string;

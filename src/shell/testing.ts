@@ -1,7 +1,7 @@
 // Small stand-ins shared by the shell's and the screens' unit tests.
 import { baseTheme } from '../content/catalogue/index.js';
 import { NO_ADS } from './ad-places.js';
-import { NavigationDispatcher } from './navigation-dispatcher.js';
+import { NavigationDispatcher } from './navigation/navigation-dispatcher.js';
 import type { ActivityOpener, FrameContext, ScreenNavigator } from './screen-context.js';
 
 /** A navigator that records what it is asked to do, in order. */

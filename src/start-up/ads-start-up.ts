@@ -2,8 +2,8 @@
 // reporter and the device checks. The entry loads it as a chunk of its own, since the first
 // screen is drawn without any of it.
 import type { AdsLog } from '../ads/ads-log.js';
-import type { BannerManager } from '../ads/banner-manager.js';
-import type { NativeAdManager } from '../ads/native-ad-manager.js';
+import type { BannerManager } from '../ads/banners/banner-manager.js';
+import type { NativeAdManager } from '../ads/native-cards/native-ad-manager.js';
 import { startAds } from '../ads/start-ads.js';
 import type { AppConfig } from '../config/app-config.js';
 import type { TimeoutTimers } from '../lib/time-limit.js';
@@ -11,7 +11,7 @@ import type { Platform } from '../platform/index.js';
 import { DeviceChecks } from '../reporting/device-checks.js';
 import { StatisticsReporter } from '../reporting/statistics/statistics-reporter.js';
 import type { LogUsageEvent } from '../reporting/usage-events.js';
-import type { NavigationDispatcher } from '../shell/navigation-dispatcher.js';
+import type { NavigationDispatcher } from '../shell/navigation/navigation-dispatcher.js';
 
 export interface AdsStartUpServices {
   readonly dispatcher: NavigationDispatcher;

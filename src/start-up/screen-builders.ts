@@ -9,7 +9,7 @@ import type { Platform } from '../platform/index.js';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen.js';
 import type { NativeAdSource } from '../shell/ad-places.js';
 import type { FrameContext } from '../shell/screen-context.js';
-import { screenTransition } from '../shell/screen-transition.js';
+import { screenTransition } from '../shell/transition/screen-transition.js';
 import { lessonPreloader } from './lesson-preload.js';
 
 const customPageScreen = () => import('../screens/custom-page/custom-page-screen.js');

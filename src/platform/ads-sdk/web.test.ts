@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BACK_BUTTON_PRIORITY } from './test-ad-network/test-interstitial.js';
-import type { TestAdOutcome, TestAdOutcomes } from './test-ads.js';
+import type { TestAdOutcome, TestAdOutcomes } from '../test-ad-network/test-ads.js';
+import { BACK_BUTTON_PRIORITY } from '../test-ad-network/test-interstitial.js';
 import type { AdEvent } from './types.js';
 import type { WatchVisibility } from './visibility.js';
 import { webAdsSdk } from './web.js';

@@ -1,12 +1,13 @@
 // The browser's test ad network: banners, full-screen interstitials and (in ../native-ads/)
 // native ads, drawn in the page and each marked "Test ad", steered by `testads`.
+
+import { TEST_AD_DELAY_MS, type TestAdOutcomes } from '../test-ad-network/test-ads.js';
+import { TestBanners } from '../test-ad-network/test-banners.js';
+import { TestInterstitials } from '../test-ad-network/test-interstitials.js';
 import { AdEventHub } from './ad-event-hub.js';
 import { invokeMethodOf } from './method-table.js';
-import { TEST_AD_DELAY_MS, type TestAdOutcomes } from './test-ads.js';
 import type { AdapterStatus, AdsSdkChannel } from './types.js';
 import { intersectionVisibility, type WatchVisibility } from './visibility.js';
-import { TestBanners } from './web-banners.js';
-import { TestInterstitials } from './web-interstitials.js';
 
 export interface TestAdNetworkOptions {
   readonly delayMs?: number;

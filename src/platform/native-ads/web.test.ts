@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestAdOutcome } from '../ads-sdk/test-ads.js';
+import type { TestAdOutcome } from '../test-ad-network/test-ads.js';
 import type {
   NativeAdChannel,
   NativeAdControllerCall,

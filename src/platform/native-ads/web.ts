@@ -1,7 +1,8 @@
 // Native ads of the browser's test ad network: each controller loads after the delay, as
 // `testads` steers "native", and its views draw a test ad from the app's options.
-import { TestNativeAd } from '../ads-sdk/test-ad-network/test-native-ad.js';
-import { TEST_AD_DELAY_MS, type TestAdOutcomes } from '../ads-sdk/test-ads.js';
+
+import { TEST_AD_DELAY_MS, type TestAdOutcomes } from '../test-ad-network/test-ads.js';
+import { TestNativeAd } from '../test-ad-network/test-native-ad.js';
 import type { NativeAdChannel, NativeAdControllerCall } from './types.js';
 
 interface Controller {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customPageEntries } from '../../content/catalogue/index.js';
 import { FakePreferenceStore } from '../../platform/preferences/fake.js';
-import { NavigationDispatcher } from '../../shell/navigation-dispatcher.js';
+import { NavigationDispatcher } from '../../shell/navigation/navigation-dispatcher.js';
 import { RecordingNavigator } from '../../shell/testing.js';
 import { AnalyticsNavigationListener } from './analytics-navigation-listener.js';
 

@@ -2,7 +2,7 @@
 // every move goes on untouched.
 import type { Activity } from '../../content/activity.js';
 import type { PreferenceStore } from '../../platform/preferences/types.js';
-import type { NavigationListener } from '../../shell/navigation-dispatcher.js';
+import type { NavigationListener } from '../../shell/navigation/navigation-dispatcher.js';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

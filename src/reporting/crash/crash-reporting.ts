@@ -6,7 +6,7 @@
 // captures and the breadcrumbs, and hands them over once it does; nothing is lost, and
 // nothing is reported twice, since the stand-in steps aside when the client's hooks take over.
 import type { CrashClient, CrashClientFacility } from '../../platform/crash-client/types.js';
-import type { NavigatorObserver } from '../../shell/route-observer.js';
+import type { NavigatorObserver } from '../../shell/navigation/route-observer.js';
 import { type CrashReportingConfig, crashClientOptions, crashScope } from './crash-release.js';
 
 export type ErrorEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;

@@ -1,0 +1,66 @@
+import type { BackButtonEventDetail } from '@ionic/core/components';
+import { describe, expect, it } from 'vitest';
+import { FakeApp } from '../../platform/app/fake.js';
+import { listenForBackButton } from './back-button.js';
+import { type BackGuarded, Navigator, type ScreenStack } from './navigator.js';
+
+type Guard = BackGuarded['onBackRequest'];
+
+/** A navigator over plain stand-ins for screens, showing `routes` bottom first. */
+async function showing(routes: readonly string[], guard?: Guard) {
+  const stack: ScreenStack = { push: async () => undefined, pop: async () => undefined };
+  const screen = (route: string) =>
+    ({ route, ...(guard ? { onBackRequest: guard } : {}) }) as unknown as HTMLElement;
+  const navigator = new Navigator({
+    stack,
+    routes: new Map(routes.map((route) => [route, async () => screen(route)])),
+    context: () => undefined,
+    observers: [],
+    animated: false,
+  });
+  for (const route of routes) await navigator.push(route);
+  return navigator;
+}
+
+/** Presses Android's back button once, as Ionic hands it on, and runs what was registered. */
+async function pressBack(navigator: Pick<Navigator, 'back'>, app: FakeApp): Promise<number[]> {
+  const target = new EventTarget();
+  listenForBackButton(target, navigator, app);
+  const priorities: number[] = [];
+  const handlers: Parameters<BackButtonEventDetail['register']>[1][] = [];
+  const detail: BackButtonEventDetail = {
+    register: (priority, handler) => {
+      priorities.push(priority);
+      handlers.push(handler);
+    },
+  };
+  target.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  for (const handler of handlers) await handler(() => undefined);
+  return priorities;
+}
+
+const HOME = '/dashboard';
+const LESSON = '/lesson';
+
+describe("Android's back button", () => {
+  it.each<[string, string[], Guard | undefined, string[], number]>([
+    ['on the dashboard leaves the app', [HOME], undefined, [HOME], 1],
+    ['elsewhere pops the screen', [HOME, LESSON], undefined, [HOME], 0],
+    [
+      'with a guard that keeps the screen keeps it',
+      [HOME, LESSON],
+      async () => 'stay',
+      [HOME, LESSON],
+      0,
+    ],
+    ['with a guard that lets go pops', [HOME, LESSON], async () => 'leave', [HOME], 0],
+  ])('%s', async (_case, routes, guard, after, exits) => {
+    const navigator = await showing(routes, guard);
+    const app = new FakeApp();
+    const priorities = await pressBack(navigator, app);
+    expect(navigator.routes).toEqual(after);
+    expect(app.exits).toBe(exits);
+    // Below every handler of Ionic's own, so open drawers and dialogs close first.
+    expect(priorities).toEqual([0]);
+  });
+});
