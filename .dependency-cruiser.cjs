@@ -41,6 +41,13 @@ module.exports = {
       to: { path: 'node_modules/@capacitor(-community)?/' },
     },
     {
+      name: 'no-toolkit-in-platform',
+      severity: 'error',
+      comment: 'The platform layer knows nothing of the UI toolkit.',
+      from: { path: '^src/platform/' },
+      to: { path: 'node_modules/@ionic/' },
+    },
+    {
       name: 'fakes-only-in-tests',
       severity: 'error',
       comment: 'Recording fakes and test stand-ins are for tests.',

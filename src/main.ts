@@ -100,10 +100,20 @@ function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): P
   });
 }
 
-// The ads start-up loads as a chunk of its own: nothing of it is needed for the first screen.
+// The ads start-up and the ads SDK's channels load as chunks of their own: nothing of them is
+// needed for the first screen.
 async function startAdsOf(config: AppConfig, platform: Platform, services: Services) {
-  const { startAdsOf } = await import('./start-up/ads-start-up.js');
-  return startAdsOf(config, platform, { ...services, now, random, timers, log: CONSOLE_ADS_LOG });
+  const [{ startAdsOf }, ads] = await Promise.all([
+    import('./start-up/ads-start-up.js'),
+    platform.loadAds(),
+  ]);
+  return startAdsOf(config, platform, ads, {
+    ...services,
+    now,
+    random,
+    timers,
+    log: CONSOLE_ADS_LOG,
+  });
 }
 
 function showRootView(config: AppConfig, platform: Platform, services: Services): void {

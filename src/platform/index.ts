@@ -1,9 +1,7 @@
 // Picks the platform's implementation of each facility once, at start-up. Only this folder
 // imports Capacitor and its plug-ins.
 import { Capacitor } from '@capacitor/core';
-import { deviceAdsSdk } from './ads-sdk/device.js';
 import type { AdsSdkChannel } from './ads-sdk/types.js';
-import { webAdsSdk } from './ads-sdk/web.js';
 import { deviceAnalytics } from './analytics/device.js';
 import type { AnalyticsFacility } from './analytics/types.js';
 import { webAnalytics } from './analytics/web.js';
@@ -21,16 +19,13 @@ import { webHttp } from './http/web.js';
 import { deviceLifecycle } from './lifecycle/device.js';
 import type { LifecycleFacility } from './lifecycle/types.js';
 import { webLifecycle } from './lifecycle/web.js';
-import { deviceNativeAds } from './native-ads/device.js';
 import type { NativeAdChannel } from './native-ads/types.js';
-import { webNativeAds } from './native-ads/web.js';
 import { devicePreferences } from './preferences/device.js';
 import type { PreferenceStore } from './preferences/types.js';
 import { webPreferences } from './preferences/web.js';
 import { deviceRatePrompt } from './rate-prompt/device.js';
 import type { RatePromptFacility } from './rate-prompt/types.js';
 import { webRatePrompt } from './rate-prompt/web.js';
-import { readTestAds } from './test-ad-network/test-ads.js';
 import { deviceTracking } from './tracking/device.js';
 import type { TrackingFacility } from './tracking/types.js';
 import { webTracking } from './tracking/web.js';
@@ -41,20 +36,25 @@ import type { WebViewFacility } from './web-view/types.js';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
+/** The ads SDK's channels: loaded with the ads start-up, not with the first screen. */
+export interface AdsFacilities {
+  readonly adsSdk: AdsSdkChannel;
+  readonly nativeAds: NativeAdChannel;
+}
+
 export interface Platform {
   readonly name: PlatformName;
-  readonly adsSdk: AdsSdkChannel;
   readonly analytics: AnalyticsFacility;
   readonly app: AppFacility;
   readonly crashClient: CrashClientFacility;
   readonly deviceInfo: DeviceInfoFacility;
   readonly http: HttpFacility;
   readonly lifecycle: LifecycleFacility;
-  readonly nativeAds: NativeAdChannel;
   readonly preferences: PreferenceStore;
   readonly ratePrompt: RatePromptFacility;
   readonly tracking: TrackingFacility;
   readonly urlLauncher: UrlLauncherFacility;
+  readonly loadAds: () => Promise<AdsFacilities>;
   /** The web view loads with the first lesson: the first screen has none. */
   readonly loadWebView: () => Promise<WebViewFacility>;
 }
@@ -74,28 +74,24 @@ export function selectPlatform(
   name: PlatformName = currentPlatformName(),
 ): Platform {
   if (name === 'web') {
-    // The test ad network, steered by the address; off in a deployed web app.
-    const testAds = readTestAds();
     return {
       name,
-      adsSdk: webAdsSdk(testAds),
       analytics: webAnalytics,
       app: webApp,
       crashClient: sentryCrashClient,
       deviceInfo: webDeviceInfo,
       http: webHttp,
       lifecycle: webLifecycle(),
-      nativeAds: webNativeAds(testAds),
       preferences: webPreferences,
       ratePrompt: webRatePrompt(app.applicationId),
       tracking: webTracking,
       urlLauncher: webUrlLauncher,
+      loadAds: loadTestAdNetwork,
       loadWebView: async () => (await import('./web-view/web.js')).webWebView,
     };
   }
   return {
     name,
-    adsSdk: deviceAdsSdk(),
     analytics: deviceAnalytics(),
     app: deviceApp,
     crashClient: sentryCrashClient,
@@ -103,13 +99,32 @@ export function selectPlatform(
     // Native HTTP: the web view's cross-origin rules do not apply to the app's own services.
     http: deviceHttp(),
     lifecycle: deviceLifecycle(name),
-    // The ads plug-in has no native ads: every card answers a load error.
-    nativeAds: deviceNativeAds(),
     preferences: devicePreferences,
     ratePrompt: deviceRatePrompt,
     // The tracking dialog is iOS's; Android has nothing to ask.
     tracking: name === 'ios' ? deviceTracking() : webTracking,
     urlLauncher: deviceUrlLauncher(name),
+    loadAds: loadDeviceAds,
     loadWebView: async () => (await import('./web-view/device.js')).deviceWebView,
   };
+}
+
+/** The browser's test ad network, steered by the address; off in a deployed web app. */
+async function loadTestAdNetwork(): Promise<AdsFacilities> {
+  const [{ readTestAds }, { webAdsSdk }, { webNativeAds }] = await Promise.all([
+    import('./test-ad-network/test-ads.js'),
+    import('./ads-sdk/web.js'),
+    import('./native-ads/web.js'),
+  ]);
+  const outcomes = readTestAds();
+  return { adsSdk: webAdsSdk(outcomes, { backButton: webApp }), nativeAds: webNativeAds(outcomes) };
+}
+
+async function loadDeviceAds(): Promise<AdsFacilities> {
+  const [{ deviceAdsSdk }, { deviceNativeAds }] = await Promise.all([
+    import('./ads-sdk/device.js'),
+    // The ads plug-in has no native ads: every card answers a load error.
+    import('./native-ads/device.js'),
+  ]);
+  return { adsSdk: deviceAdsSdk(), nativeAds: deviceNativeAds() };
 }

@@ -136,7 +136,7 @@ export class RootView extends LitElement {
     });
     const frame: FrameContext = { ...options.frame, navigator };
     this.#navigator = navigator;
-    listenForBackButton(document, navigator, options.app);
+    listenForBackButton(navigator, options.app);
     void this.#showInitialRoutes(
       navigator,
       options.initialRoute,

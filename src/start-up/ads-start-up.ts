@@ -7,7 +7,7 @@ import type { NativeAdManager } from '../ads/native-cards/native-ad-manager.js';
 import { startAds } from '../ads/start-ads.js';
 import type { AppConfig } from '../config/app-config.js';
 import type { TimeoutTimers } from '../lib/time-limit.js';
-import type { Platform } from '../platform/index.js';
+import type { AdsFacilities, Platform } from '../platform/index.js';
 import { DeviceChecks } from '../reporting/device-checks.js';
 import { StatisticsReporter } from '../reporting/statistics/statistics-reporter.js';
 import type { LogUsageEvent } from '../reporting/usage-events.js';
@@ -24,7 +24,12 @@ export interface AdsStartUpServices {
   readonly log: AdsLog;
 }
 
-export function startAdsOf(config: AppConfig, platform: Platform, services: AdsStartUpServices) {
+export function startAdsOf(
+  config: AppConfig,
+  platform: Platform,
+  ads: AdsFacilities,
+  services: AdsStartUpServices,
+) {
   const { now, random, timers } = services;
   return startAds(config, {
     platformName: platform.name,
@@ -34,8 +39,8 @@ export function startAdsOf(config: AppConfig, platform: Platform, services: AdsS
       tracking: platform.tracking,
       log: (...parts) => console.log(...parts),
     }),
-    adsSdk: platform.adsSdk,
-    nativeAds: platform.nativeAds,
+    adsSdk: ads.adsSdk,
+    nativeAds: ads.nativeAds,
     dispatcher: services.dispatcher,
     bannerManager: services.bannerManager,
     nativeAdManager: services.nativeAdManager,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeApp } from '../app/fake.js';
 import type { TestAdOutcome, TestAdOutcomes } from '../test-ad-network/test-ads.js';
 import { BACK_BUTTON_PRIORITY } from '../test-ad-network/test-interstitial.js';
 import type { AdEvent } from './types.js';
@@ -22,9 +23,10 @@ function handVisibility() {
 
 function network(outcomes: Partial<TestAdOutcomes> = {}) {
   const visibility = handVisibility();
+  const app = new FakeApp();
   const sdk = webAdsSdk(
     { banner: 'fill', interstitial: 'fill', native: 'fill', ...outcomes },
-    { delayMs: DELAY, watchVisibility: visibility.watch },
+    { delayMs: DELAY, watchVisibility: visibility.watch, backButton: app },
   );
   const events: [number, string][] = [];
   const raised: AdEvent[] = [];
@@ -32,7 +34,7 @@ function network(outcomes: Partial<TestAdOutcomes> = {}) {
     events.push([event.adId, event.eventName]);
     raised.push(event);
   });
-  return { sdk, events, raised, visibility };
+  return { sdk, events, raised, visibility, app };
 }
 
 /** The banner's drawing, once its view in the document has rendered. */
@@ -135,24 +137,6 @@ describe('test banners', () => {
   });
 });
 
-/**
- * Presses Ionic's back button as Ionic does: every listener registers, the highest priority
- * runs, the last registered of equals. Answers the priorities, highest first.
- */
-function pressBackButton(): number[] {
-  const registered: [number, () => void][] = [];
-  const detail = {
-    register: (priority: number, handler: () => void) => registered.push([priority, handler]),
-  };
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  const chosen = registered.reduce<[number, () => void] | undefined>(
-    (best, entry) => (best === undefined || entry[0] >= best[0] ? entry : best),
-    undefined,
-  );
-  chosen?.[1]();
-  return registered.map(([priority]) => priority).sort((a, b) => b - a);
-}
-
 describe('test interstitials', () => {
   async function shown() {
     const ads = network();
@@ -175,7 +159,7 @@ describe('test interstitials', () => {
     expect(overlay()?.shadowRoot?.activeElement).toBe(closeButton());
   });
 
-  it.each<[string, (ad: ShadowRoot) => void]>([
+  it.each<[string, (ad: ShadowRoot, app: FakeApp) => unknown]>([
     ['Close', (ad) => ad.querySelector('button')?.click()],
     [
       'Escape',
@@ -187,19 +171,19 @@ describe('test interstitials', () => {
           ),
     ],
     ["the dialog's cancel", (ad) => ad.querySelector('dialog')?.dispatchEvent(new Event('cancel'))],
-    ['the back button', () => pressBackButton()],
+    ['the back button', (_ad, app) => app.pressBackButton()],
   ])('close on %s, tell the dismissal once and cannot show again', async (_, close) => {
-    const { sdk, events } = await shown();
+    const { sdk, events, app } = await shown();
     const underneath = vi.fn();
     document.addEventListener('keydown', underneath);
     const ad = overlay()?.shadowRoot;
     if (!ad) throw new Error('No interstitial shows');
-    close(ad);
-    close(ad);
+    await close(ad, app);
+    await close(ad, app);
     expect(overlay()).toBeNull();
     // The page's own Escape handlers (Ionic's overlays) never hear the ad's.
     expect(underneath).not.toHaveBeenCalled();
-    expect(pressBackButton()).toEqual([]);
+    expect(await app.pressBackButton()).toEqual([]);
     await sdk.invokeMethod('showAdWithoutView', { adId: 5 });
     expect(events.slice(2)).toEqual([
       [5, 'onAdDismissedFullScreenContent'],
@@ -208,20 +192,14 @@ describe('test interstitials', () => {
     document.removeEventListener('keydown', underneath);
   });
 
-  it("takes the back button above Ionic's overlays and the screens while it shows", async () => {
-    await shown();
+  it("takes the back button above the toolkit's overlays and the screens while it shows", async () => {
+    const { app } = await shown();
     const beneath = vi.fn();
-    const ionic = (event: Event) => {
-      if (event instanceof CustomEvent) {
-        event.detail.register(100, beneath);
-        event.detail.register(0, beneath);
-      }
-    };
-    document.addEventListener('ionBackButton', ionic);
-    expect(pressBackButton()).toEqual([BACK_BUTTON_PRIORITY, 100, 0]);
+    app.onBackButton(100, beneath);
+    app.onBackButton(0, beneath);
+    expect(await app.pressBackButton()).toEqual([BACK_BUTTON_PRIORITY, 100, 0]);
     expect(overlay()).toBeNull();
     expect(beneath).not.toHaveBeenCalled();
-    document.removeEventListener('ionBackButton', ionic);
   });
 
   it.each<[TestAdOutcome, string[]]>([

@@ -1,6 +1,7 @@
 // The browser's test ad network: banners, full-screen interstitials and (in ../native-ads/)
 // native ads, drawn in the page and each marked "Test ad", steered by `testads`.
 
+import type { AppFacility } from '../app/types.js';
 import { TEST_AD_DELAY_MS, type TestAdOutcomes } from '../test-ad-network/test-ads.js';
 import { TestBanners } from '../test-ad-network/test-banners.js';
 import { TestInterstitials } from '../test-ad-network/test-interstitials.js';
@@ -12,6 +13,8 @@ import { intersectionVisibility, type WatchVisibility } from './visibility.js';
 export interface TestAdNetworkOptions {
   readonly delayMs?: number;
   readonly watchVisibility?: WatchVisibility;
+  /** Where the interstitial hears the system back button. */
+  readonly backButton?: Pick<AppFacility, 'onBackButton'>;
 }
 
 const ADAPTERS: Readonly<Record<string, AdapterStatus>> = {
@@ -23,11 +26,17 @@ export function webAdsSdk(
   {
     delayMs = TEST_AD_DELAY_MS,
     watchVisibility = intersectionVisibility(),
+    backButton,
   }: TestAdNetworkOptions = {},
 ) {
   const events = new AdEventHub();
   const banners = new TestBanners(outcomes.banner, delayMs, events.emit, watchVisibility);
-  const interstitials = new TestInterstitials(outcomes.interstitial, delayMs, events.emit);
+  const interstitials = new TestInterstitials(
+    outcomes.interstitial,
+    delayMs,
+    events.emit,
+    backButton,
+  );
   // Ad ids are the app's, one per ad; a dispose goes to whichever kind holds the id.
   const kinds = new Map<number, 'banner' | 'interstitial'>();
 

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { onBackButtonEvent } from './back-button-event.js';
 import type { AppFacility } from './types.js';
 
 export const deviceApp = {
@@ -15,4 +16,6 @@ export const deviceApp = {
       void handle.then((registered) => registered.remove());
     };
   },
+  // The toolkit listens to the app plug-in's back button and hands each press on.
+  onBackButton: (priority, handler) => onBackButtonEvent(document, priority, handler),
 } satisfies AppFacility;

@@ -1,3 +1,6 @@
+/** Runs when the system back button is pressed and no handler of a higher priority takes it. */
+export type BackButtonHandler = () => void | Promise<void>;
+
 /** The app process as the platform runs it. */
 export interface AppFacility {
   /** Leaves the app, as the system back button does on the home screen. */
@@ -9,4 +12,9 @@ export interface AppFacility {
    * also, once, the link that started it). Answers how to stop.
    */
   onUrlOpen(listener: (url: string) => void): () => void;
+  /**
+   * Calls `handler` on each press of the system back button that no handler of a higher
+   * priority takes (the toolkit's drawers and dialogs are at 100). Answers how to stop.
+   */
+  onBackButton(priority: number, handler: BackButtonHandler): () => void;
 }

@@ -1,3 +1,4 @@
+import { onBackButtonEvent } from './back-button-event.js';
 import type { AppFacility } from './types.js';
 
 /**
@@ -12,4 +13,6 @@ export const webApp = {
   onUrlOpen() {
     return () => undefined;
   },
+  // Only where the toolkit hands one on; a desktop browser has none.
+  onBackButton: (priority, handler) => onBackButtonEvent(document, priority, handler),
 } satisfies AppFacility;

@@ -1,14 +1,9 @@
-import type { BackButtonEventDetail } from '@ionic/core/components';
 import { css, html, LitElement } from 'lit';
+import type { AppFacility } from '../app/types.js';
 import { badgeStyles } from './badge-styles.js';
 
-/** Above Ionic's overlays (100), so the back button closes the ad and nothing beneath it. */
+/** Above the toolkit's overlays (100), so the back button closes the ad and nothing beneath. */
 export const BACK_BUTTON_PRIORITY = 101;
-
-/** Ionic's `ionBackButton`, whose handlers run by priority, highest first. */
-function isBackButtonEvent(event: Event): event is CustomEvent<BackButtonEventDetail> {
-  return event instanceof CustomEvent && typeof event.detail?.register === 'function';
-}
 
 /**
  * A full-screen test interstitial: a modal dialog in the top layer, above everything and with
@@ -115,6 +110,9 @@ export class TestInterstitial extends LitElement {
 
   /** Told once, when the ad has closed. */
   onClose: () => void = () => undefined;
+  /** Where the system back button is heard: while the ad shows, it closes the ad. */
+  backButton: Pick<AppFacility, 'onBackButton'> | undefined;
+  #stopBackButton: (() => void) | undefined;
   #closed = false;
 
   protected override render() {
@@ -141,12 +139,13 @@ export class TestInterstitial extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    document.addEventListener('ionBackButton', this.#handleBackButton);
+    this.#stopBackButton = this.backButton?.onBackButton(BACK_BUTTON_PRIORITY, this.close);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    document.removeEventListener('ionBackButton', this.#handleBackButton);
+    this.#stopBackButton?.();
+    this.#stopBackButton = undefined;
   }
 
   /** Opens the drawn dialog as modal; the close button takes focus. */
@@ -171,10 +170,6 @@ export class TestInterstitial extends LitElement {
     event.preventDefault();
     event.stopPropagation();
     this.close();
-  };
-
-  readonly #handleBackButton = (event: Event): void => {
-    if (isBackButtonEvent(event)) event.detail.register(BACK_BUTTON_PRIORITY, this.close);
   };
 }
 

@@ -1,4 +1,5 @@
 import type { AdEvent } from '../ads-sdk/types.js';
+import type { AppFacility } from '../app/types.js';
 import type { TestAdOutcome } from './test-ads.js';
 import { ALREADY_SHOWN, NO_FILL, NOT_READY, SHOW_ERROR, testResponseInfo } from './test-answers.js';
 import { TestInterstitial } from './test-interstitial.js';
@@ -21,6 +22,7 @@ export class TestInterstitials {
     private readonly outcome: TestAdOutcome,
     private readonly delayMs: number,
     private readonly emit: (event: AdEvent) => void,
+    private readonly backButton?: Pick<AppFacility, 'onBackButton'>,
   ) {}
 
   load(adId: number): void {
@@ -56,6 +58,7 @@ export class TestInterstitials {
     }
     ad.state = 'showing';
     const overlay = new TestInterstitial();
+    overlay.backButton = this.backButton;
     overlay.onClose = () => {
       ad.state = 'shown';
       ad.overlay = undefined;

@@ -1,4 +1,3 @@
-import type { BackButtonEventDetail } from '@ionic/core/components';
 import { describe, expect, it } from 'vitest';
 import { FakeApp } from '../../platform/app/fake.js';
 import { listenForBackButton } from './back-button.js';
@@ -22,23 +21,6 @@ async function showing(routes: readonly string[], guard?: Guard) {
   return navigator;
 }
 
-/** Presses Android's back button once, as Ionic hands it on, and runs what was registered. */
-async function pressBack(navigator: Pick<Navigator, 'back'>, app: FakeApp): Promise<number[]> {
-  const target = new EventTarget();
-  listenForBackButton(target, navigator, app);
-  const priorities: number[] = [];
-  const handlers: Parameters<BackButtonEventDetail['register']>[1][] = [];
-  const detail: BackButtonEventDetail = {
-    register: (priority, handler) => {
-      priorities.push(priority);
-      handlers.push(handler);
-    },
-  };
-  target.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  for (const handler of handlers) await handler(() => undefined);
-  return priorities;
-}
-
 const HOME = '/dashboard';
 const LESSON = '/lesson';
 
@@ -57,7 +39,8 @@ describe("Android's back button", () => {
   ])('%s', async (_case, routes, guard, after, exits) => {
     const navigator = await showing(routes, guard);
     const app = new FakeApp();
-    const priorities = await pressBack(navigator, app);
+    listenForBackButton(navigator, app);
+    const priorities = await app.pressBackButton();
     expect(navigator.routes).toEqual(after);
     expect(app.exits).toBe(exits);
     // Below every handler of Ionic's own, so open drawers and dialogs close first.
