@@ -28,8 +28,17 @@ test('an error thrown before the crash client has loaded is kept and reported on
   page,
   crashEvents,
 }) => {
-  // Thrown as soon as the app shows its root, well before the client loads once the first
-  // screen has painted.
+  // Thrown as soon as the app shows its root. The client's code is held back until the error
+  // has been printed: on a busy machine it could otherwise come first.
+  let thrown: () => void = () => undefined;
+  const printed = new Promise<void>((resolve) => (thrown = resolve));
+  page.on('console', (line) => {
+    if (line.text().includes('Early timer failed on purpose')) thrown();
+  });
+  await page.route('**/assets/sentry-sdk-*.js', async (route) => {
+    await printed;
+    await route.continue();
+  });
   await page.addInitScript(() => {
     const waiting = setInterval(() => {
       if (!document.querySelector('dz-root-view')) return;

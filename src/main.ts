@@ -7,60 +7,81 @@ import './styles/app.css';
 import './styles/drawer-icon-faces.css';
 // The title bar's icon font, cut down to its glyphs and inlined at build time.
 import 'virtual:material-icons.css';
-import { CONSOLE_ADS_LOG } from './ads/ads-log.js';
 import { BannerManager } from './ads/banners/banner-manager.js';
 import { NativeAdManager } from './ads/native-cards/native-ad-manager.js';
 import { type AppConfig, buildAppConfig } from './config/app-config.js';
+import { consoleSink, createLog, type Log, type LogSink } from './lib/log.js';
 import { nextTask } from './lib/next-task.js';
+import { Scheduler, windowClock } from './lib/scheduler/scheduler.js';
 import { GLOBAL_TIMERS } from './lib/time-limit.js';
-import { whenLoadedAndIdle } from './lib/when-idle.js';
 import { type Platform, selectPlatform } from './platform/index.js';
 import { AnalyticsNavigationListener } from './reporting/analytics/analytics-navigation-listener.js';
 import { setUpAnalytics } from './reporting/analytics/set-up-analytics.js';
 import { CrashReporting } from './reporting/crash/crash-reporting.js';
 import { type LogUsageEvent, usageEventLog } from './reporting/usage-events.js';
-import { DashboardScreen } from './screens/dashboard/dashboard-screen.js';
 import { drawerPanel } from './screens/drawer/drawer-panel.js';
 import { lazyRatePrompt } from './screens/rate-prompt/lazy-rate-prompt.js';
+import { warnOfMalformedSettings } from './settings/release-settings.js';
+import { deepActiveElement } from './shell/focus.js';
 import { NavigationDispatcher } from './shell/navigation/navigation-dispatcher.js';
 import { RootView } from './shell/root-view.js';
+import { paintsFirstScreen } from './shell/screen-context.js';
 import { search } from './shell/search/search.js';
 import { initToolkit } from './shell/toolkit.js';
+import { screenTransition } from './shell/transition/screen-transition.js';
 import { runAppSteps } from './start-up/app-runner.js';
 import { takeOverFirstScreen, writtenFirstScreen } from './start-up/first-screen.js';
-import { printError, runGuarded } from './start-up/guarded-run.js';
+import { errorPrinter, runGuarded } from './start-up/guarded-run.js';
 import { screenBuilders } from './start-up/screen-builders.js';
 import { startServiceWorker } from './start-up/service-worker.js';
 
+/** What the process shares, made once at start-up and handed to those who use it. */
+interface Shared {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly log: Log;
+  readonly scheduler: Scheduler;
+  readonly crash: CrashReporting;
+}
+
 async function main(): Promise<void> {
+  // One log: the console, and the crash reporter's breadcrumbs once it is made.
+  const sinks: LogSink[] = [consoleSink()];
+  const log = createLog(sinks);
+  const scheduler = new Scheduler(windowClock());
   // The toolkit first, with its own debug output off; then the compiled-in configuration, in a
   // task of its own: each is a long step on a slow phone.
   initToolkit();
-  await nextTask();
+  await scheduler.nextTask();
+  warnOfMalformedSettings(import.meta.env, log);
   const config = buildAppConfig();
-  const platform = selectPlatform(config);
+  const platform = selectPlatform({ applicationId: config.applicationId, log, holds: scheduler });
+  const firstScreenIdle = () => scheduler.whenLoadedAndIdle(window);
+  const printError = errorPrinter(log);
   const crash = new CrashReporting({
     client: platform.crashClient,
     errors: window,
     // The client is not needed for the first screen: it loads once that is painted.
-    whenReady: () => whenLoadedAndIdle(),
+    whenReady: firstScreenIdle,
     printError,
-    log: (...parts) => console.debug(...parts),
+    log,
   });
+  sinks.push(crash.logBreadcrumbs);
+  const shared: Shared = { config, platform, log, scheduler, crash };
   runGuarded(
-    () => crash.init(config, () => runApp(config, platform, crash)),
+    () => crash.init(config, () => runApp(shared)),
     (error) => crash.captureError(error),
+    printError,
   );
-  void startServiceWorker(platform.name);
+  void startServiceWorker(platform.name, { whenReady: firstScreenIdle, log });
 }
 
-/** The services of the process, made once and handed to those who use them. */
+/** The services of the app, made once by the app runner. */
 interface Services {
   readonly dispatcher: NavigationDispatcher;
   readonly logUsageEvent: LogUsageEvent;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
-  readonly crash: CrashReporting;
 }
 
 const timers = GLOBAL_TIMERS;
@@ -68,7 +89,8 @@ const random = () => Math.random();
 const now = () => Date.now();
 
 /** The app runner, inside crash reporting's own run. */
-function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): Promise<void> {
+function runApp(shared: Shared): Promise<void> {
+  const { config, platform, log, crash } = shared;
   const logUsageEvent = usageEventLog(platform.analytics);
   const services: Services = {
     dispatcher: new NavigationDispatcher({
@@ -77,76 +99,95 @@ function runApp(config: AppConfig, platform: Platform, crash: CrashReporting): P
     logUsageEvent,
     // Made before the ads start-up fills them, so that screens get their (empty) places even
     // when it fails.
-    bannerManager: new BannerManager({ random, logUsageEvent, log: CONSOLE_ADS_LOG }),
+    bannerManager: new BannerManager({ random, logUsageEvent, log }),
     nativeAdManager: new NativeAdManager({ random, logUsageEvent }),
-    crash,
   };
   return runAppSteps({
-    startAds: () => startAdsOf(config, platform, services),
+    startAds: () => startAdsOf(shared, services),
     registerAnalyticsListener: () =>
-      services.dispatcher.register(AnalyticsNavigationListener.start(platform.preferences)),
-    showRootView: () => showRootView(config, platform, services),
+      services.dispatcher.register(AnalyticsNavigationListener.start(platform.preferences, log)),
+    showRootView: () => showRootView(shared, services),
     setUpAnalytics: () =>
       setUpAnalytics(config, {
         analytics: platform.analytics,
         platformName: platform.name,
         logUsageEvent,
-        log: (line) => console.log(line),
+        log,
       }),
     reportFailure: (error) => {
-      console.error('Ads start-up failed:', error);
+      log.error('Ads start-up failed:', error);
       void crash.captureError(error);
     },
+    yieldToBrowser: shared.scheduler.nextTask,
   });
 }
 
 // The ads start-up and the ads SDK's channels load as chunks of their own: nothing of them is
 // needed for the first screen.
-async function startAdsOf(config: AppConfig, platform: Platform, services: Services) {
+async function startAdsOf({ config, platform, log }: Shared, services: Services) {
   const [{ startAdsOf }, ads] = await Promise.all([
     import('./start-up/ads-start-up.js'),
     platform.loadAds(),
   ]);
-  return startAdsOf(config, platform, ads, {
-    ...services,
-    now,
-    random,
-    timers,
-    log: CONSOLE_ADS_LOG,
-  });
+  return startAdsOf(config, platform, ads, { ...services, now, random, timers, log });
 }
 
-function showRootView(config: AppConfig, platform: Platform, services: Services): void {
-  const { dispatcher, bannerManager, nativeAdManager, crash } = services;
+function showRootView(shared: Shared, services: Services): void {
+  const { config, platform, log, scheduler, crash } = shared;
+  const { dispatcher, bannerManager, nativeAdManager } = services;
   const ratePrompt = lazyRatePrompt({
     store: platform.preferences,
     facility: platform.ratePrompt,
     platformName: platform.name,
+    log,
   });
+  const transition = screenTransition();
   const root = RootView.create({
     appTitle: config.appTitle,
     initialRoute: config.initialRoute,
     pageEntries: config.pageEntries,
-    screens: screenBuilders(config, platform, nativeAdManager),
+    screens: screenBuilders({
+      config,
+      platform,
+      nativeAds: nativeAdManager,
+      work: scheduler,
+      firstScreenIdle: () => scheduler.whenLoadedAndIdle(window),
+      transition,
+      log,
+    }),
     frame: {
       opener: dispatcher,
       baseTheme: config.baseTheme,
       search: (query) => search(query, config.pageEntries),
-      drawer: drawerPanel(config.drawer, dispatcher),
+      drawer: drawerPanel(config.drawer, dispatcher, scheduler),
       banners: bannerManager,
       afterFrameBuilt: (frame) => ratePrompt.check(frame),
+      idleWork: scheduler,
     },
     app: platform.app,
     observers: [crash.navigationObserver],
+    environment: {
+      window,
+      baseUrl: import.meta.env.BASE_URL,
+      setTitle: (title) => {
+        document.title = title;
+      },
+      focused: () => deepActiveElement(),
+      holds: scheduler,
+      clock: windowClock(),
+      nextTask: scheduler.nextTask,
+      log,
+    },
+    transition,
     setUpRatePrompt: () => ratePrompt.setUp(config.ratePromptSettings),
     initialScreenShown: ({ screen, open }) =>
       void takeOverFirstScreen(writtenFirstScreen(document), {
         appDrawn: async () => {
-          if (screen instanceof DashboardScreen) await screen.firstTilesDrawn();
+          if (paintsFirstScreen(screen)) await screen.firstScreenDrawn();
         },
         open,
         timers,
-        log: (line) => console.warn(line),
+        log,
       }),
   });
   document.body.append(root);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk, type FakeAdsSdkAnswer } from '../platform/ads-sdk/fake.js';
 import { initializeAdsSdk } from './initialize-ads-sdk.js';
-import { GLOBAL_TIMERS, RecordingAdsLog } from './testing.js';
+import { GLOBAL_TIMERS, RecordingLog } from './testing.js';
 import { AdInstanceManager } from './units/ad-instance-manager.js';
 
 afterEach(() => vi.useRealTimers());
@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers());
 function setUp(answer: FakeAdsSdkAnswer<'MobileAds#initialize'>) {
   const channel = new FakeAdsSdk();
   channel.answers['MobileAds#initialize'] = answer;
-  const log = new RecordingAdsLog();
+  const log = new RecordingLog();
   const sdk = new AdInstanceManager(channel, log);
   return { channel, log, initialize: () => initializeAdsSdk(sdk, log, GLOBAL_TIMERS) };
 }
@@ -26,7 +26,7 @@ describe('SDK initialisation', () => {
     await expect(initialize()).resolves.toBe(true);
     await initialize();
     expect(channel.methods()).toEqual(['_init', 'MobileAds#initialize', 'MobileAds#initialize']);
-    expect(log.printed.slice(0, 4)).toEqual([
+    expect(log.texts('info').slice(0, 4)).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::Ready',
       ':::Admob adapters:::',
@@ -42,9 +42,9 @@ describe('SDK initialisation', () => {
     const { log, initialize } = setUp(answer);
     const done = initialize();
     await vi.advanceTimersByTimeAsync(2999);
-    expect(log.printed).toEqual(answer === 'never' ? [] : [TIMEOUT]);
+    expect(log.texts('info')).toEqual(answer === 'never' ? [] : [TIMEOUT]);
     await vi.advanceTimersByTimeAsync(1);
     await expect(done).resolves.toBe(true);
-    expect(log.printed).toEqual([TIMEOUT]);
+    expect(log.texts('info')).toEqual([TIMEOUT]);
   });
 });

@@ -1,7 +1,8 @@
 // The SDK's initialisation, shared by the banner and interstitial units: it waits 3 seconds at
 // most, and whatever comes of it the network counts as prepared.
+
+import type { Log } from '../lib/log.js';
 import { type TimeoutTimers, withTimeLimit } from '../lib/time-limit.js';
-import type { AdsLog } from './ads-log.js';
 import type { AdInstanceManager } from './units/ad-instance-manager.js';
 
 const TIME_LIMIT_MS = 3000;
@@ -9,7 +10,7 @@ const TIME_LIMIT_MS = 3000;
 /** Answers true, after the adapters' lines or the time-out line. */
 export async function initializeAdsSdk(
   sdk: Pick<AdInstanceManager, 'initialize'>,
-  log: AdsLog,
+  log: Log,
   timers?: TimeoutTimers,
 ): Promise<boolean> {
   try {
@@ -20,11 +21,11 @@ export async function initializeAdsSdk(
       timers,
     );
     for (const [name, status] of Object.entries(isMembers(adapters) ? adapters : {})) {
-      log.print(':::Admob adapters:::');
-      log.print(`${name}::${isMembers(status) ? String(status.description ?? '') : ''}`);
+      log.info(':::Admob adapters:::');
+      log.info(`${name}::${isMembers(status) ? String(status.description ?? '') : ''}`);
     }
   } catch (error) {
-    log.print(':::Admob initialize timeout:::');
+    log.info(':::Admob initialize timeout:::');
     log.debug(`MobileAds#initialize: ${String(error)}`);
   }
   return true;

@@ -10,7 +10,7 @@ import type { PacerInterval } from '../reporting/statistics/pacer-interval.js';
 import { BannerManager } from './banners/banner-manager.js';
 import { NativeAdManager } from './native-cards/native-ad-manager.js';
 import { type AdUnitsConfig, startAds } from './start-ads.js';
-import { GLOBAL_TIMERS, RecordingAdsLog, recordingUsageEvents } from './testing.js';
+import { GLOBAL_TIMERS, RecordingLog, recordingUsageEvents } from './testing.js';
 
 const config = buildAppConfig(undefined, undefined);
 const noUnits = { ...config, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] };
@@ -34,7 +34,7 @@ function run(platformName: PlatformName, options: Run = {}) {
   const adsSdk = new FakeAdsSdk(order);
   if (initialize) adsSdk.answers['MobileAds#initialize'] = initialize;
   const nativeAds = new FakeNativeAds();
-  const log = new RecordingAdsLog(order);
+  const log = new RecordingLog(order);
   const { logUsageEvent } = recordingUsageEvents(order);
   const bannerManager = new BannerManager({ random: () => 0, logUsageEvent, log });
   const nativeAdManager = new NativeAdManager({ random: () => 0, logUsageEvent });
@@ -161,7 +161,7 @@ describe('the ads start-up', () => {
       'reporter',
       '_init',
       'MobileAds#initialize',
-      'print :::Admob initialize timeout:::',
+      'info :::Admob initialize timeout:::',
       'register pacer',
       'loadInterstitialAd',
       'register banners',

@@ -2,6 +2,7 @@
 // device, ads or not), then the platform's question, the SDK's initialisation, and the units
 // handed to their holders, two of which join the navigation dispatcher.
 import type { AdUnitConfig, AppConfig } from '../config/app-config.js';
+import type { Log } from '../lib/log.js';
 import type { TimeoutTimers } from '../lib/time-limit.js';
 import type { AdsSdkChannel } from '../platform/ads-sdk/types.js';
 import type { PlatformName } from '../platform/index.js';
@@ -10,7 +11,6 @@ import type { DeviceChecks } from '../reporting/device-checks.js';
 import type { PacerInterval } from '../reporting/statistics/pacer-interval.js';
 import type { LogUsageEvent } from '../reporting/usage-events.js';
 import type { NavigationListener } from '../shell/navigation/navigation-dispatcher.js';
-import type { AdsLog } from './ads-log.js';
 import type { BannerManager } from './banners/banner-manager.js';
 import { initializeAdsSdk } from './initialize-ads-sdk.js';
 import type { NativeAdManager } from './native-cards/native-ad-manager.js';
@@ -40,7 +40,7 @@ export interface AdsStartUpDependencies<R extends InterstitialReporter> {
   /** Wall-clock milliseconds since the epoch. */
   readonly now: () => number;
   readonly timers: TimeoutTimers;
-  readonly log: AdsLog;
+  readonly log: Log;
   readonly logUsageEvent: LogUsageEvent;
   /** Creates the process's statistics reporter, whose creation sends the launch ping. */
   readonly createReporter: (pacer: PacerInterval) => R;

@@ -30,35 +30,10 @@ export type ScreenBuilders<C> = {
 /** Builds the screen of one route. */
 export type PageBuilder<C> = (context: C) => Promise<HTMLElement>;
 
-function isKindOf<A extends CatalogueActivity>(
-  candidate: CatalogueActivity,
-  own: A,
-): candidate is A {
-  return candidate.kind === own.kind;
-}
-
-/**
- * The activity a page builder shows: the first entry's with the same route and kind, else its
- * own, so that a page always builds, and never as a screen of another kind.
- */
-export function resolveActivity<A extends CatalogueActivity>(
-  pageEntries: readonly PageEntry[],
-  own: A,
-): A {
-  for (const { activity } of pageEntries) {
-    if (activity.route === own.route && isKindOf(activity, own)) return activity;
-  }
-  return own;
-}
-
-/** The page builder of `entry`: its activity, looked up again, shown by its kind's screen. */
-export function pageBuilder<C>(
-  entry: PageEntry,
-  pageEntries: readonly PageEntry[],
-  screens: ScreenBuilders<C>,
-): PageBuilder<C> {
+/** The page builder of `entry`: its activity, shown by its kind's screen. */
+export function pageBuilder<C>(entry: PageEntry, screens: ScreenBuilders<C>): PageBuilder<C> {
   return (context) => {
-    const activity = resolveActivity(pageEntries, entry.activity);
+    const { activity } = entry;
     switch (activity.kind) {
       case 'DashboardActivity':
         return screens.DashboardActivity(context, activity);
@@ -70,7 +45,10 @@ export function pageBuilder<C>(
   };
 }
 
-/** The entry whose screen has `route`, if any. */
+/**
+ * The page entry of `route`: the first of the catalogue with that route. Every lookup of a
+ * route goes through here, the navigator's route table and the app's links alike.
+ */
 export function pageEntryAt(
   pageEntries: readonly PageEntry[],
   route: string,

@@ -1,6 +1,9 @@
 // Picks the platform's implementation of each facility once, at start-up. Only this folder
 // imports Capacitor and its plug-ins.
 import { Capacitor } from '@capacitor/core';
+import { loadedOnce } from '../lib/loaded-once.js';
+import type { Log } from '../lib/log.js';
+import type { IdleHolds } from '../lib/scheduler/scheduler.js';
 import type { AdsSdkChannel } from './ads-sdk/types.js';
 import { deviceAnalytics } from './analytics/device.js';
 import type { AnalyticsFacility } from './analytics/types.js';
@@ -64,67 +67,79 @@ export function currentPlatformName(): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-/** What the browser's facilities need to know of the app. */
+/** What the facilities need to know of the app, where they write and what they hold back. */
 export interface PlatformApp {
   readonly applicationId: string;
+  readonly log: Log;
+  readonly holds: IdleHolds;
 }
 
 export function selectPlatform(
   app: PlatformApp,
   name: PlatformName = currentPlatformName(),
 ): Platform {
+  const { log, holds } = app;
+  // One web view facility per process: its views share a message listener and what is ready.
+  const webView = loadedOnce(async () =>
+    name === 'web'
+      ? (await import('./web-view/web.js')).webWebView({ log, holds })
+      : (await import('./web-view/device.js')).deviceWebView({ log, holds }),
+  );
   if (name === 'web') {
     return {
       name,
-      analytics: webAnalytics,
+      analytics: webAnalytics(log),
       app: webApp,
       crashClient: sentryCrashClient,
       deviceInfo: webDeviceInfo,
       http: webHttp,
       lifecycle: webLifecycle(),
-      preferences: webPreferences,
+      preferences: webPreferences(log),
       ratePrompt: webRatePrompt(app.applicationId),
       tracking: webTracking,
       urlLauncher: webUrlLauncher,
-      loadAds: loadTestAdNetwork,
-      loadWebView: async () => (await import('./web-view/web.js')).webWebView,
+      loadAds: () => loadTestAdNetwork(log),
+      loadWebView: () => webView.load(),
     };
   }
   return {
     name,
-    analytics: deviceAnalytics(),
+    analytics: deviceAnalytics(log),
     app: deviceApp,
     crashClient: sentryCrashClient,
     deviceInfo: deviceDeviceInfo(),
     // Native HTTP: the web view's cross-origin rules do not apply to the app's own services.
     http: deviceHttp(),
-    lifecycle: deviceLifecycle(name),
-    preferences: devicePreferences,
+    lifecycle: deviceLifecycle(name, log),
+    preferences: devicePreferences(log),
     ratePrompt: deviceRatePrompt,
     // The tracking dialog is iOS's; Android has nothing to ask.
     tracking: name === 'ios' ? deviceTracking() : webTracking,
     urlLauncher: deviceUrlLauncher(name),
-    loadAds: loadDeviceAds,
-    loadWebView: async () => (await import('./web-view/device.js')).deviceWebView,
+    loadAds: () => loadDeviceAds(log),
+    loadWebView: () => webView.load(),
   };
 }
 
 /** The browser's test ad network, steered by the address; off in a deployed web app. */
-async function loadTestAdNetwork(): Promise<AdsFacilities> {
+async function loadTestAdNetwork(log: Log): Promise<AdsFacilities> {
   const [{ readTestAds }, { webAdsSdk }, { webNativeAds }] = await Promise.all([
     import('./test-ad-network/test-ads.js'),
     import('./ads-sdk/web.js'),
     import('./native-ads/web.js'),
   ]);
-  const outcomes = readTestAds();
-  return { adsSdk: webAdsSdk(outcomes, { backButton: webApp }), nativeAds: webNativeAds(outcomes) };
+  const outcomes = readTestAds(log);
+  return {
+    adsSdk: webAdsSdk(outcomes, { log, backButton: webApp }),
+    nativeAds: webNativeAds(outcomes, { log }),
+  };
 }
 
-async function loadDeviceAds(): Promise<AdsFacilities> {
+async function loadDeviceAds(log: Log): Promise<AdsFacilities> {
   const [{ deviceAdsSdk }, { deviceNativeAds }] = await Promise.all([
     import('./ads-sdk/device.js'),
     // The ads plug-in has no native ads: every card answers a load error.
     import('./native-ads/device.js'),
   ]);
-  return { adsSdk: deviceAdsSdk(), nativeAds: deviceNativeAds() };
+  return { adsSdk: deviceAdsSdk({ log }), nativeAds: deviceNativeAds(log) };
 }

@@ -17,7 +17,7 @@ function checks(
     platformName,
     deviceInfo,
     tracking,
-    log: (...parts) => lines.push(parts),
+    log: { info: (...parts: unknown[]) => lines.push(parts) },
   });
   return { deviceChecks, deviceInfo, tracking, lines };
 }

@@ -1,5 +1,6 @@
 // The one question the ads start-up puts to the platform before ads: the Android API level,
 // or the iOS tracking authorization. A question that fails never stops the start-up.
+import type { Log } from '../lib/log.js';
 import { type TimeoutTimers, withTimeLimit } from '../lib/time-limit.js';
 import type { DeviceInfoFacility } from '../platform/device-info/types.js';
 import type { PlatformName } from '../platform/index.js';
@@ -9,7 +10,7 @@ export interface DeviceChecksDependencies {
   readonly platformName: PlatformName;
   readonly deviceInfo: DeviceInfoFacility;
   readonly tracking: TrackingFacility;
-  readonly log: (...parts: unknown[]) => void;
+  readonly log: Pick<Log, 'info'>;
   /** How long the device information may take; 3000 ms unless told. */
   readonly timeLimitMs?: number;
   readonly timers?: TimeoutTimers;
@@ -39,7 +40,7 @@ export class DeviceChecks {
     try {
       return await tracking.requestTrackingAuthorization();
     } catch (error) {
-      log('requestTrackingAuthorization failed, counted as not supported:', error);
+      log.info('requestTrackingAuthorization failed, counted as not supported:', error);
       return TrackingStatus.notSupported;
     }
   }
@@ -56,10 +57,10 @@ export class DeviceChecks {
       const level = info.version.sdkInt;
       if (level === undefined) return NO_LEVEL;
       if (Number.isInteger(level)) return level;
-      log('getAndroidDeviceInfo answered an API level that is no whole number:', level);
+      log.info('getAndroidDeviceInfo answered an API level that is no whole number:', level);
       return NO_LEVEL;
     } catch (error) {
-      log('getAndroidDeviceInfo failed, the API level counts as -1:', error);
+      log.info('getAndroidDeviceInfo failed, the API level counts as -1:', error);
       return NO_LEVEL;
     }
   }

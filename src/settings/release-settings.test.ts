@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultedSettings, readSettings } from './release-settings.js';
-
-afterEach(() => vi.restoreAllMocks());
+import { describe, expect, it } from 'vitest';
+import { RecordingLog } from '../lib/testing.js';
+import { defaultedSettings, readSettings, warnOfMalformedSettings } from './release-settings.js';
 
 describe('release settings', () => {
   it('has defaults of the forms the services expect', () => {
@@ -32,17 +31,23 @@ describe('release settings', () => {
   });
 
   it('keeps the default for a malformed override and names the variable, not the value', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const settings = readSettings({ VITE_STATISTICS_SIGNING_KEY: 'SECRET-not-hex' });
+    const env = {
+      VITE_STATISTICS_SIGNING_KEY: 'SECRET-not-hex',
+      VITE_CRASH_REPORT_SAMPLE_RATE: 'x',
+    };
+    const settings = readSettings(env);
     expect(settings.statisticsSigningKey).toBe(readSettings({}).statisticsSigningKey);
-    expect(warn).toHaveBeenCalledOnce();
-    const message = String(warn.mock.calls[0]?.[0]);
-    expect(message).toContain('VITE_STATISTICS_SIGNING_KEY');
-    expect(message).not.toContain('SECRET');
+    const log = new RecordingLog();
+    warnOfMalformedSettings(env, log);
+    expect(log.texts('warn')).toEqual([
+      'VITE_STATISTICS_SIGNING_KEY does not have the expected form; using the built-in default.',
+      'VITE_CRASH_REPORT_SAMPLE_RATE is not a number from 0 to 1; using 0.1.',
+    ]);
+    warnOfMalformedSettings({}, log);
+    expect(log.lines).toHaveLength(2);
   });
 
   it('names, for a release build, each setting left at its development default', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const release = {
       VITE_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.org/42',
       VITE_STATISTICS_SERVER_URL: 'https://stats.example.org',
@@ -72,7 +77,6 @@ describe('release settings', () => {
     ['a sample rate out of range', { VITE_CRASH_REPORT_SAMPLE_RATE: '1.5' }, 0.1, false],
     ['a sample rate that is no number', { VITE_CRASH_REPORT_SAMPLE_RATE: 'all' }, 0.1, false],
   ])('samples crashes and finds the statistics service for %s', (_case, env, rate, local) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const settings = readSettings(env);
     expect(settings.crashReportSampleRate).toBe(rate);
     expect(settings.localStatistics).toBe(local);

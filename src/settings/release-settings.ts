@@ -1,7 +1,9 @@
 // Values that a release sets for its publisher. Each has a working development default and
 // can be replaced at build time by the VITE_ variable named beside it (see the README).
 // A value of the wrong form is reported and the default kept, so a typo cannot break a build.
+
 import { lazy } from '../lib/lazy.js';
+import type { Log } from '../lib/log.js';
 import { DEVELOPMENT_ADS_APP_ID } from './app-identity.js';
 
 /** What a release for the stores sets, each value in the form its service expects. */
@@ -123,16 +125,12 @@ function readValue(rule: SettingRule, env: Env): 'unset' | 'malformed' | string 
 
 /**
  * Reads each setting from `env`. A variable that is not set keeps the default; one of the
- * wrong form is reported and keeps the default too.
+ * wrong form keeps the default too (`warnOfMalformedSettings` tells which).
  */
 export function readSettings(env: Env): Settings {
   const entries = Object.entries(RULES).map(([name, rule]) => {
     const value = readValue(rule, env);
-    if (value === 'unset') return [name, rule.fallback];
-    if (value !== 'malformed') return [name, value];
-    // The value itself may be a secret: name the variable only.
-    console.warn(`${rule.env} does not have the expected form; using the built-in default.`);
-    return [name, rule.fallback];
+    return [name, value === 'unset' || value === 'malformed' ? rule.fallback : value];
   });
   const release = Object.fromEntries(entries) as unknown as ReleaseSettings;
   return {
@@ -144,14 +142,26 @@ export function readSettings(env: Env): Settings {
 
 const RELEASE_SAMPLE_RATE = 0.1;
 
-function readSampleRate(raw: string | boolean | undefined): number {
+function sampleRateOf(raw: string | boolean | undefined): number | 'malformed' {
   if (typeof raw !== 'string') return RELEASE_SAMPLE_RATE;
-  const rate = /^(0(\.\d+)?|1(\.0+)?)$/.test(raw) ? Number(raw) : Number.NaN;
-  if (Number.isNaN(rate)) {
-    console.warn('VITE_CRASH_REPORT_SAMPLE_RATE is not a number from 0 to 1; using 0.1.');
-    return RELEASE_SAMPLE_RATE;
+  return /^(0(\.\d+)?|1(\.0+)?)$/.test(raw) ? Number(raw) : 'malformed';
+}
+
+function readSampleRate(raw: string | boolean | undefined): number {
+  const rate = sampleRateOf(raw);
+  return rate === 'malformed' ? RELEASE_SAMPLE_RATE : rate;
+}
+
+/** Tells each variable of `env` that has the wrong form, by name: its value may be a secret. */
+export function warnOfMalformedSettings(env: Env, log: Pick<Log, 'warn'>): void {
+  for (const { env: name, why } of defaultedSettings(env)) {
+    if (why === 'malformed') {
+      log.warn(`${name} does not have the expected form; using the built-in default.`);
+    }
   }
-  return rate;
+  if (sampleRateOf(env.VITE_CRASH_REPORT_SAMPLE_RATE) === 'malformed') {
+    log.warn('VITE_CRASH_REPORT_SAMPLE_RATE is not a number from 0 to 1; using 0.1.');
+  }
 }
 
 /** A setting that a build from some environment leaves at its development default. */

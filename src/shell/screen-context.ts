@@ -3,6 +3,7 @@
 // own handles.
 import type { Activity } from '../content/activity.js';
 import type { AppTheme } from '../content/theme.js';
+import type { IdleWork } from '../lib/scheduler/scheduler.js';
 import type { BannerSource } from './ad-places.js';
 
 /** The screen stack, as screens and the dispatcher use it. */
@@ -55,4 +56,18 @@ export interface FrameContext extends NavigationContext {
   readonly banners: BannerSource;
   /** Called once after each frame in which a screen frame was built. */
   readonly afterFrameBuilt: (frame: HTMLElement) => void;
+  /** When what a frame loads ahead (the drawer) comes. */
+  readonly idleWork: Pick<IdleWork, 'whenIdle'>;
+  /** A new id, unique among the screens of the process. */
+  readonly newScreenId: () => string;
+}
+
+/** A screen that says when it is drawn, as the page's own written first screen shows it. */
+export interface FirstPaint {
+  /** Settles once the screen's first view is drawn, its pictures decoded. */
+  firstScreenDrawn(): Promise<void>;
+}
+
+export function paintsFirstScreen(screen: unknown): screen is FirstPaint {
+  return typeof (screen as Partial<FirstPaint> | undefined)?.firstScreenDrawn === 'function';
 }

@@ -32,6 +32,7 @@ export function testFrame(
   overrides: Partial<Omit<FrameContext, 'navigator'>> = {},
 ): FrameContext {
   const opener: ActivityOpener = new NavigationDispatcher({ logNavigation: () => undefined });
+  let screens = 0;
   return {
     navigator,
     opener,
@@ -44,6 +45,9 @@ export function testFrame(
     },
     banners: NO_ADS,
     afterFrameBuilt: () => undefined,
+    // Idle work runs at once: a test that wants it later hands in a scheduler of its own.
+    idleWork: { whenIdle: (task) => task() },
+    newScreenId: () => `dz-screen-${++screens}`,
     ...overrides,
   };
 }

@@ -1,11 +1,12 @@
 // The ads start-up with what only it uses: the ad units, the interstitial pacer, the statistics
 // reporter and the device checks. The entry loads it as a chunk of its own, since the first
 // screen is drawn without any of it.
-import type { AdsLog } from '../ads/ads-log.js';
+
 import type { BannerManager } from '../ads/banners/banner-manager.js';
 import type { NativeAdManager } from '../ads/native-cards/native-ad-manager.js';
 import { startAds } from '../ads/start-ads.js';
 import type { AppConfig } from '../config/app-config.js';
+import type { Log } from '../lib/log.js';
 import type { TimeoutTimers } from '../lib/time-limit.js';
 import type { AdsFacilities, Platform } from '../platform/index.js';
 import { DeviceChecks } from '../reporting/device-checks.js';
@@ -21,7 +22,7 @@ export interface AdsStartUpServices {
   readonly now: () => number;
   readonly random: () => number;
   readonly timers: TimeoutTimers;
-  readonly log: AdsLog;
+  readonly log: Log;
 }
 
 export function startAdsOf(
@@ -37,7 +38,7 @@ export function startAdsOf(
       platformName: platform.name,
       deviceInfo: platform.deviceInfo,
       tracking: platform.tracking,
-      log: (...parts) => console.log(...parts),
+      log: services.log,
     }),
     adsSdk: ads.adsSdk,
     nativeAds: ads.nativeAds,
@@ -54,7 +55,7 @@ export function startAdsOf(
         lifecycle: platform.lifecycle,
         now,
         timers,
-        log: (...parts) => console.log(...parts),
+        log: services.log,
         random,
       }),
   });

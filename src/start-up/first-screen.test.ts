@@ -37,7 +37,7 @@ describe('taking over the written first screen', () => {
       appDrawn: () => new Promise<void>((resolve) => (draw = resolve)),
       open: (route) => log.push(`open ${route}`),
       timers: manualTimers().timers,
-      log: (line) => log.push(line),
+      log: { warn: (line: string) => log.push(line) },
     });
     await Promise.resolve();
     // Tapped while the app is still drawing: still on the written screen.
@@ -64,7 +64,7 @@ describe('taking over the written first screen', () => {
       appDrawn,
       open: (route) => log.push(`open ${route}`),
       timers: clock.timers,
-      log: (line) => log.push(line),
+      log: { warn: (line: string) => log.push(line) },
     });
     expect(clock.due.map(({ ms }) => ms)).toEqual([TAKEOVER_LIMIT_MS]);
     if (fireTimer) clock.fire();
@@ -84,7 +84,7 @@ describe('taking over the written first screen', () => {
       },
       open: (route) => log.push(`open ${route}`),
       timers: manualTimers().timers,
-      log: (line) => log.push(line),
+      log: { warn: (line: string) => log.push(line) },
     });
     expect(log).toEqual(['removed']);
   });

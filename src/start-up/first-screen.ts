@@ -3,6 +3,7 @@
 // two look the same in the same place, so nothing moves. A tile tapped before then opens its
 // lesson now. Where the address named another screen, the page's inline script already kept
 // it from painting, and it goes at once.
+import type { Log } from '../lib/log.js';
 import { TimeLimitExceeded, type TimeoutTimers, withTimeLimit } from '../lib/time-limit.js';
 
 /** The element's id and the attributes the page's inline script sets (scripts/vite/first-screen.ts). */
@@ -29,7 +30,7 @@ export interface FirstScreenHandover {
   /** Opens the lesson of a tapped tile. */
   readonly open: (route: string) => void;
   readonly timers: TimeoutTimers;
-  readonly log: (line: string) => void;
+  readonly log: Pick<Log, 'warn'>;
 }
 
 /** The first screen in `document`, or undefined when the page has none (the dev server). */
@@ -56,7 +57,7 @@ export async function takeOverFirstScreen(
     try {
       await withTimeLimit(handover.appDrawn(), TAKEOVER_LIMIT_MS, 'The dashboard', handover.timers);
     } catch (error) {
-      handover.log(
+      handover.log.warn(
         error instanceof TimeLimitExceeded
           ? 'First screen: the dashboard took too long; shown as it is'
           : `First screen: the app's dashboard failed to draw: ${String(error)}`,

@@ -19,8 +19,8 @@ function guarded(body: () => void | Promise<void>) {
   runGuarded(
     body,
     (error) => void handled.push(error),
-    target,
     (error) => printed.push(error),
+    target,
   );
   return { handled, printed, raise };
 }

@@ -2,19 +2,22 @@
 // handler: that is the crash client's own start, whose failures nothing else can report. Every
 // error that escapes anywhere later is printed once, the browser's own report suppressed; the
 // crash client's run, not this one, reports those.
+import type { Log } from '../lib/log.js';
+
 export type ErrorHandler = (error: unknown) => void | Promise<void>;
 
 export type ErrorEventTarget = Pick<Window, 'addEventListener'>;
 
-export function printError(error: unknown): void {
-  console.error('Uncaught error:', error);
+/** Prints an error that escaped, as the app always has. */
+export function errorPrinter(log: Pick<Log, 'error'>): (error: unknown) => void {
+  return (error) => log.error('Uncaught error:', error);
 }
 
 export function runGuarded(
   body: () => void | Promise<void>,
   onError: ErrorHandler,
+  print: (error: unknown) => void,
   target: ErrorEventTarget = window,
-  print: (error: unknown) => void = printError,
 ): void {
   target.addEventListener('error', (event) => {
     event.preventDefault();

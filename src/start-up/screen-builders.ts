@@ -4,56 +4,78 @@ import type { AppConfig } from '../config/app-config.js';
 import type { CustomPageActivity } from '../content/activity.js';
 import type { ScreenBuilders } from '../content/page-entry.js';
 import { loadedOnce } from '../lib/loaded-once.js';
-import { whenLoadedAndIdle } from '../lib/when-idle.js';
+import type { Log } from '../lib/log.js';
+import type { IdleWork, TaskPacing } from '../lib/scheduler/scheduler.js';
 import type { Platform } from '../platform/index.js';
+import { customPagePreloader } from '../screens/custom-page/custom-page-preload.js';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen.js';
 import type { NativeAdSource } from '../shell/ad-places.js';
 import type { FrameContext } from '../shell/screen-context.js';
-import { screenTransition } from '../shell/transition/screen-transition.js';
-import { lessonPreloader } from './lesson-preload.js';
+import type { ScreenTransition } from '../shell/transition/screen-transition.js';
 
 const customPageScreen = () => import('../screens/custom-page/custom-page-screen.js');
 
-export function screenBuilders(
-  config: AppConfig,
-  platform: Platform,
-  nativeAds: NativeAdSource,
-): ScreenBuilders<FrameContext> {
+export interface ScreenBuilderDependencies {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly nativeAds: NativeAdSource;
+  readonly work: IdleWork & TaskPacing;
+  /** Settles once the first screen is in and the browser idle. */
+  readonly firstScreenIdle: () => Promise<void>;
+  /** The transition that brings a pushed screen in. */
+  readonly transition: ScreenTransition;
+  readonly log: Log;
+}
+
+export function screenBuilders({
+  config,
+  platform,
+  nativeAds,
+  work,
+  firstScreenIdle,
+  transition,
+  log,
+}: ScreenBuilderDependencies): ScreenBuilders<FrameContext> {
   const { pageEntries } = config;
-  const log = (line: string) => console.warn(line);
-  const lessonCode = loadedOnce(async () => {
-    // The transition that brings the lesson in comes with it; without it the nav loads its own.
-    const [{ CustomPageScreen, lessonWebView }, webView] = await Promise.all([
+  const customPageCode = loadedOnce(async () => {
+    // The transition that brings the page in comes with it; without it the nav loads its own.
+    const [{ CustomPageScreen, customPageWebView }, webView] = await Promise.all([
       customPageScreen(),
       platform.loadWebView(),
-      screenTransition
+      transition
         .load()
         .catch((error: unknown) =>
-          log(`The screen transition could not be loaded ahead: ${String(error)}`),
+          log.warn(`The screen transition could not be loaded ahead: ${String(error)}`),
         ),
     ]);
-    const viewOf = (activity: CustomPageActivity) => lessonWebView(activity, platform.name);
+    const viewOf = (activity: CustomPageActivity) => customPageWebView(activity, platform.name);
     return { CustomPageScreen, webView, viewOf };
   });
-  const preloadLesson = lessonPreloader({ code: lessonCode, document, log });
+  const preloadCustomPage = customPagePreloader({ code: customPageCode, idleWork: work, log });
   // A lesson is the likely next screen: its code comes once the first one is in and idle, so
   // that a tap finds it in.
-  void whenLoadedAndIdle()
-    .then(() => lessonCode.load())
+  void firstScreenIdle()
+    .then(() => customPageCode.load())
     .catch((error: unknown) =>
-      log(`The lesson screen could not be loaded ahead: ${String(error)}`),
+      log.warn(`The lesson screen could not be loaded ahead: ${String(error)}`),
     );
   return {
     async DashboardActivity(frame, activity) {
-      return DashboardScreen.create(frame, activity, { pageEntries, nativeAds, preloadLesson });
+      return DashboardScreen.create(frame, activity, {
+        pageEntries,
+        nativeAds,
+        work,
+        preloadCustomPage,
+      });
     },
     async CustomPageActivity(frame, activity) {
-      const { CustomPageScreen, webView } = lessonCode.value ?? (await lessonCode.load());
+      const { CustomPageScreen, webView } = customPageCode.value ?? (await customPageCode.load());
       return CustomPageScreen.create(frame, activity, {
         webView,
         urlLauncher: platform.urlLauncher,
         platformName: platform.name,
         pageEntries,
+        log,
       });
     },
     async AboutActivity(frame, activity) {

@@ -15,7 +15,7 @@ function start(overrides: Partial<ServiceWorkerStart> = {}) {
     scriptUrl: '/app/sw.js',
     scope: '/app/',
     whenReady: () => new Promise((resolve) => (painted = resolve)),
-    log: (...parts) => events.push(`log ${parts.map(String).join(' ')}`),
+    log: { warn: (...parts: unknown[]) => events.push(`log ${parts.map(String).join(' ')}`) },
     ...overrides,
   };
   return { setUp, events, paint: () => painted() };

@@ -2,7 +2,7 @@
 // download of every lesson never competes with it. Only a built web app has one: the
 // development server and the unit tests have no worker script, and a device build has its
 // files on the device. A failure is only logged: the app works online without it.
-import { whenLoadedAndIdle } from '../lib/when-idle.js';
+import type { Log } from '../lib/log.js';
 import type { PlatformName } from '../platform/index.js';
 
 export interface ServiceWorkerStart {
@@ -14,7 +14,7 @@ export interface ServiceWorkerStart {
   readonly scope: string;
   /** Settles once the first screen is painted. */
   readonly whenReady: () => Promise<void>;
-  readonly log: (...parts: unknown[]) => void;
+  readonly log: Pick<Log, 'warn'>;
 }
 
 export async function registerServiceWorker(start: ServiceWorkerStart): Promise<void> {
@@ -23,24 +23,27 @@ export async function registerServiceWorker(start: ServiceWorkerStart): Promise<
   try {
     const container = start.container();
     if (!container) {
-      start.log('The offline app is not available: this browser has no service workers');
+      start.log.warn('The offline app is not available: this browser has no service workers');
       return;
     }
     await container.register(start.scriptUrl, { scope: start.scope });
   } catch (error) {
-    start.log('The offline app is not available:', error);
+    start.log.warn('The offline app is not available:', error);
   }
 }
 
 /** The worker of this run, if it has one. */
-export function startServiceWorker(platformName: PlatformName): Promise<void> {
+export function startServiceWorker(
+  platformName: PlatformName,
+  { whenReady, log }: Pick<ServiceWorkerStart, 'whenReady' | 'log'>,
+): Promise<void> {
   const base = import.meta.env.BASE_URL;
   return registerServiceWorker({
     wanted: import.meta.env.PROD && platformName === 'web',
     container: () => globalThis.navigator?.serviceWorker,
     scriptUrl: `${base}sw.js`,
     scope: base,
-    whenReady: () => whenLoadedAndIdle(),
-    log: (...parts) => console.warn(...parts),
+    whenReady,
+    log,
   });
 }

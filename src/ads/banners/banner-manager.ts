@@ -1,10 +1,10 @@
 // The banner units, and the banner slot of every frame. It joins the navigation dispatcher with
 // the interstitial pacer, but never takes a move over.
 import type { Activity } from '../../content/activity.js';
+import type { Log } from '../../lib/log.js';
 import type { LogUsageEvent } from '../../reporting/usage-events.js';
 import type { BannerSource } from '../../shell/ad-places.js';
 import type { NavigationListener } from '../../shell/navigation/navigation-dispatcher.js';
-import type { AdsLog } from '../ads-log.js';
 import { randomChoice } from '../random-choice.js';
 import type { BannerAdUnit } from '../units/banner-ad-unit.js';
 import { BannerSlot } from './banner-slot.js';
@@ -14,7 +14,7 @@ export const BANNER_AD_TYPE = 'adMobBanner';
 export interface BannerManagerDependencies {
   readonly random: () => number;
   readonly logUsageEvent: LogUsageEvent;
-  readonly log: AdsLog;
+  readonly log: Log;
 }
 
 export class BannerManager implements NavigationListener, BannerSource {

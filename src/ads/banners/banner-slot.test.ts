@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Activity, CustomPageActivity } from '../../content/activity.js';
 import { aboutEntry, customPageEntries, dashboardEntry } from '../../content/catalogue/index.js';
 import { FakeAdsSdk } from '../../platform/ads-sdk/fake.js';
-import { RecordingAdsLog, recordingUsageEvents } from '../testing.js';
+import { RecordingLog, recordingUsageEvents } from '../testing.js';
 import { AdInstanceManager } from '../units/ad-instance-manager.js';
 import { BannerAdUnit } from '../units/banner-ad-unit.js';
 import { BannerManager } from './banner-manager.js';
@@ -18,7 +18,7 @@ const otherNetwork = new CustomPageActivity({ ...lesson, bannerAdTypes: ['fbBann
 function setUp(unitIds = ['unit-a'], random = () => 0) {
   const order: string[] = [];
   const channel = new FakeAdsSdk(order);
-  const log = new RecordingAdsLog(order);
+  const log = new RecordingLog(order);
   const { events, logUsageEvent } = recordingUsageEvents(order);
   const sdk = new AdInstanceManager(channel, log);
   const manager = new BannerManager({ random, logUsageEvent, log });

@@ -1,8 +1,8 @@
 // A frame's banner slot: one banner, built when the slot first shows and disposed when the slot
 // leaves the document for good (its screen was popped; a covered screen stays connected).
 import { css, html, LitElement, nothing } from 'lit';
+import type { Log } from '../../lib/log.js';
 import type { LogUsageEvent } from '../../reporting/usage-events.js';
-import type { AdsLog } from '../ads-log.js';
 import { whenLeftDocument } from '../left-document.js';
 import type { BannerAdUnit, UnitBanner } from '../units/banner-ad-unit.js';
 import type { SdkAd } from '../units/sdk-ad.js';
@@ -11,7 +11,7 @@ export interface BannerSlotSetup {
   /** The unit whose banner the slot shows; none: the slot stays empty, of zero size. */
   readonly unit: BannerAdUnit | undefined;
   readonly logUsageEvent: LogUsageEvent;
-  readonly log: AdsLog;
+  readonly log: Log;
 }
 
 export class BannerSlot extends LitElement {

@@ -5,7 +5,7 @@ import { dashboardEntry } from '../../content/catalogue/index.js';
 import type { NativeAdCardTile } from '../../content/tiles.js';
 import { FakeNativeAds } from '../../platform/native-ads/fake.js';
 import { NativeAdCardFailed, type NativeAdPlace } from '../../shell/ad-places.js';
-import { RecordingAdsLog, recordingUsageEvents } from '../testing.js';
+import { RecordingLog, recordingUsageEvents } from '../testing.js';
 import { NativeAdUnit } from '../units/native-ad-unit.js';
 import type { NativeAdHost } from './native-ad-host.js';
 import { NativeAdManager } from './native-ad-manager.js';
@@ -24,7 +24,7 @@ const place = (
 
 function setUp(unitIds = ['native-unit']) {
   const channel = new FakeNativeAds();
-  const log = new RecordingAdsLog();
+  const log = new RecordingLog();
   const { events, logUsageEvent } = recordingUsageEvents();
   let controllers = 0;
   const newControllerId = () => `controller-${controllers++}`;
@@ -140,7 +140,7 @@ describe('the card while its ad loads', () => {
     await show();
     expect(failures).toEqual([tiles[0]]);
     expect(channel.callsOf('createView')).toEqual([]);
-    expect(log.printed).toEqual([
+    expect(log.texts('info')).toEqual([
       'Native ad controller-0: set-up failed: Error: no native ads here',
     ]);
   });

@@ -2,12 +2,12 @@
 // when the view leaves the document for good (its card was removed). A card scrolled away and
 // back is the same element, so nothing here starts again on reconnection.
 import { css, LitElement, nothing } from 'lit';
+import type { Log } from '../../lib/log.js';
 import type {
   NativeAdChannel,
   NativeAdControllerCall,
   NativeAdOptions,
 } from '../../platform/native-ads/types.js';
-import type { AdsLog } from '../ads-log.js';
 import { whenLeftDocument } from '../left-document.js';
 
 export interface NativeAdViewSetup {
@@ -18,7 +18,7 @@ export interface NativeAdViewSetup {
   readonly options: NativeAdOptions;
   readonly onFailed: () => void;
   readonly onLoaded: () => void;
-  readonly log: AdsLog;
+  readonly log: Log;
 }
 
 export class NativeAdView extends LitElement {
@@ -59,7 +59,7 @@ export class NativeAdView extends LitElement {
       if (this.#disposed) return;
       // Native ads are always asked for as non-personalised.
       channel.setNonPersonalizedAds(controllerID, { nonPersonalizedAds: true }).catch((error) => {
-        log.print(`Native ad ${controllerID}: setNonPersonalizedAds failed: ${String(error)}`);
+        log.info(`Native ad ${controllerID}: setNonPersonalizedAds failed: ${String(error)}`);
       });
       channel
         .setAdUnitID(controllerID, { adUnitID: adUnitId, numberAds: 1 })
@@ -73,9 +73,7 @@ export class NativeAdView extends LitElement {
 
   // An ad whose controller could not be set up will never load: it counts as a load error.
   #setUpFailed(step: string, error: unknown): void {
-    this.#setup.log.print(
-      `Native ad ${this.#setup.controllerID}: ${step} failed: ${String(error)}`,
-    );
+    this.#setup.log.info(`Native ad ${this.#setup.controllerID}: ${step} failed: ${String(error)}`);
     this.#onCall('loadError');
   }
 
@@ -86,7 +84,7 @@ export class NativeAdView extends LitElement {
       if (call === 'loadCompleted') this.#setup.onLoaded();
       else if (call === 'loadError') this.#setup.onFailed();
     } catch (error) {
-      this.#setup.log.print(
+      this.#setup.log.info(
         `Native ad ${this.#setup.controllerID}: ${call} failed: ${String(error)}`,
       );
     }
@@ -97,7 +95,7 @@ export class NativeAdView extends LitElement {
     this.#disposed = true;
     const { channel, controllerID, log } = this.#setup;
     channel.disposeController({ controllerID }).catch((error: unknown) => {
-      log.print(`Native ad ${controllerID}: disposeController failed: ${String(error)}`);
+      log.info(`Native ad ${controllerID}: disposeController failed: ${String(error)}`);
     });
   }
 }

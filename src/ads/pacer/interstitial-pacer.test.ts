@@ -4,7 +4,7 @@ import { aboutEntry, customPageEntries } from '../../content/catalogue/index.js'
 import { FakeAdsSdk } from '../../platform/ads-sdk/fake.js';
 import { NavigationDispatcher } from '../../shell/navigation/navigation-dispatcher.js';
 import { RecordingNavigator } from '../../shell/testing.js';
-import { GLOBAL_TIMERS, RecordingAdsLog, recordingUsageEvents } from '../testing.js';
+import { GLOBAL_TIMERS, RecordingLog, recordingUsageEvents } from '../testing.js';
 import { AdInstanceManager } from '../units/ad-instance-manager.js';
 import { InterstitialAdUnit } from '../units/interstitial-ad-unit.js';
 import { InterstitialPacer, SILENT_SHOW_LIMIT_MS } from './interstitial-pacer.js';
@@ -24,7 +24,7 @@ const foreignTypes = new CustomPageActivity({
 function setUp(unitIds = ['unit-a']) {
   const order: string[] = [];
   const channel = new FakeAdsSdk(order);
-  const log = new RecordingAdsLog(order);
+  const log = new RecordingLog(order);
   const { events, logUsageEvent } = recordingUsageEvents(order);
   const sdk = new AdInstanceManager(channel, log);
   const reporter = {
@@ -233,7 +233,7 @@ describe('faults while an interstitial shows', () => {
     expect(opened()).toEqual([lesson.route]);
     expect(channel.adIds('disposeAd')).toEqual([shown]);
     expect(loads()).toBe(2);
-    expect(log.printed).toHaveLength(1);
+    expect(log.texts('info')).toHaveLength(1);
     // Its dismissal, late, runs nothing again.
     channel.raise(shown, 'onAdDismissedFullScreenContent');
     expect(opened()).toEqual([lesson.route]);
@@ -287,6 +287,6 @@ describe('the minimum interval', () => {
     pacer.setMinimumInterval(Number.NaN);
     pacer.setMinimumInterval(-1);
     expect(pacer.minimumInterval).toBe(INTERVAL);
-    expect(log.printed).toHaveLength(2);
+    expect(log.texts('info')).toHaveLength(2);
   });
 });

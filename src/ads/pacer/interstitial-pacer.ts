@@ -1,12 +1,12 @@
 // Shows interstitials at navigations, at most one per minimum interval: it holds the navigation
 // while the ad shows and lets it go on when the ad is dismissed, fails to show, or stays silent.
 import type { Activity } from '../../content/activity.js';
+import type { Log } from '../../lib/log.js';
 import type { TimeoutTimers } from '../../lib/time-limit.js';
 import type { PacerInterval } from '../../reporting/statistics/pacer-interval.js';
 import type { StatisticsReporter } from '../../reporting/statistics/statistics-reporter.js';
 import type { LogUsageEvent } from '../../reporting/usage-events.js';
 import type { NavigationListener } from '../../shell/navigation/navigation-dispatcher.js';
-import type { AdsLog } from '../ads-log.js';
 import type { InterstitialAdUnit, InterstitialOwner } from '../units/interstitial-ad-unit.js';
 import type { SdkAd } from '../units/sdk-ad.js';
 import { decideInterstitial } from './interstitial-decision.js';
@@ -22,7 +22,7 @@ export interface InterstitialPacerDependencies {
   readonly now: () => number;
   readonly timers: TimeoutTimers;
   readonly logUsageEvent: LogUsageEvent;
-  readonly log: AdsLog;
+  readonly log: Log;
 }
 
 // A shown ad that tells nothing (no impression, dismissal or failure) within this time counts
@@ -59,7 +59,7 @@ export class InterstitialPacer implements NavigationListener, PacerInterval, Int
 
   setMinimumInterval(milliseconds: number): void {
     if (!Number.isFinite(milliseconds) || milliseconds < 0) {
-      this.dependencies.log.print(`Interstitial interval ignored, not a duration: ${milliseconds}`);
+      this.dependencies.log.info(`Interstitial interval ignored, not a duration: ${milliseconds}`);
       return;
     }
     this.#minimumInterval = milliseconds;
@@ -99,7 +99,7 @@ export class InterstitialPacer implements NavigationListener, PacerInterval, Int
     const { logUsageEvent, log } = this.dependencies;
     logUsageEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     this.#reporter?.reportInterstitialImpression().catch((error: unknown) => {
-      log.print(`Interstitial impression report failed: ${String(error)}`);
+      log.info(`Interstitial impression report failed: ${String(error)}`);
     });
     log.debug(`Admob interstitial imp ${ad} loaded: ${ad.responseItem()}`);
   }
@@ -112,9 +112,7 @@ export class InterstitialPacer implements NavigationListener, PacerInterval, Int
     try {
       held?.();
     } catch (error) {
-      this.dependencies.log.print(
-        `The navigation held by an interstitial failed: ${String(error)}`,
-      );
+      this.dependencies.log.info(`The navigation held by an interstitial failed: ${String(error)}`);
     }
     unit.discardAd();
     unit.load();
@@ -125,7 +123,7 @@ export class InterstitialPacer implements NavigationListener, PacerInterval, Int
     const timer = this.dependencies.timers.setTimeout(() => {
       this.#silenceTimers.delete(unit);
       const silence = `${SILENT_SHOW_LIMIT_MS} ms`;
-      this.dependencies.log.print(
+      this.dependencies.log.info(
         `Admob interstitial ${unit.ad} told nothing within ${silence} of its show: failed to show`,
       );
       this.onInterstitialClosed(unit);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAdsSdk } from '../../platform/ads-sdk/fake.js';
-import { RecordingAdsLog } from '../testing.js';
+import { RecordingLog } from '../testing.js';
 import { AdInstanceManager } from './ad-instance-manager.js';
 import { type AdHandlers, SdkAd, type SdkAdFormat } from './sdk-ad.js';
 
 function setUp() {
   const order: string[] = [];
   const channel = new FakeAdsSdk(order);
-  const log = new RecordingAdsLog(order);
+  const log = new RecordingLog(order);
   const sdk = new AdInstanceManager(channel, log);
   const told: string[] = [];
   // An ad whose every handler writes its name to `order` and `told`.
@@ -69,7 +69,7 @@ describe('ad ids and calls', () => {
     channel.raise(0, 'onAdLoaded');
     expect(channel.adIds('disposeAd')).toEqual([0]);
     expect(told).toEqual([]);
-    expect(log.debugged).toEqual(['Admob event onAdLoaded for no known ad, adId: 0']);
+    expect(log.texts('debug')).toEqual(['Admob event onAdLoaded for no known ad, adId: 0']);
   });
 
   it('shows only an ad it holds', () => {
@@ -117,7 +117,7 @@ describe('SDK events', () => {
     sdk.load(banner);
     channel.raise(0, eventName, members);
     expect(told).toEqual(handler ? [handler] : []);
-    expect(log.debugged.filter((line) => line.startsWith('invalid'))).toEqual([]);
+    expect(log.texts('debug').filter((line) => line.startsWith('invalid'))).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown> | undefined, string]>([
@@ -145,7 +145,7 @@ describe('SDK events', () => {
     sdk.load(ad());
     channel.raise(adId, eventName);
     expect(told).toEqual([]);
-    expect(log.debugged).toEqual([line]);
+    expect(log.texts('debug')).toEqual([line]);
   });
 
   it.each<[SdkAdFormat, string[]]>([
@@ -172,7 +172,7 @@ describe('SDK events', () => {
     expect(() => channel.raise(0, 'onAdLoaded')).not.toThrow();
     channel.raise(0, 'onAdImpression');
     expect(seen).toEqual(['impression']);
-    expect(log.printed).toEqual([
+    expect(log.texts('info')).toEqual([
       'Admob onAdLoaded handler of BannerAd(adId: 0) failed: Error: broken handler',
     ]);
   });
@@ -195,7 +195,7 @@ describe('channel failures', () => {
     sdk.show(shown);
     await settle();
     expect(told.at(-1)).toBe('onAdFailedToShowFullScreenContent {"message":"Error: no bridge"}');
-    expect(log.printed).toHaveLength(2);
+    expect(log.texts('info')).toHaveLength(2);
   });
 
   it('logs a rejected or throwing call and never throws itself', async () => {
@@ -213,7 +213,7 @@ describe('channel failures', () => {
     sdk.load(loaded);
     expect(sdk.bannerView(loaded)).toBeUndefined();
     await settle();
-    expect(log.printed).toEqual([
+    expect(log.texts('info')).toEqual([
       'Admob banner view of BannerAd(adId: 1) failed: Error: no view',
       'Admob _init failed: Error: refused',
       'Admob disposeAd failed: Error: refused',

@@ -1,5 +1,7 @@
 // The app's handle on the ads SDK: it numbers the ads, sends their calls, and hands each SDK
 // event to the ad it names. A failed channel call ends in the log; nothing here throws.
+
+import type { Log } from '../../lib/log.js';
 import type {
   AdapterStatus,
   AdEvent,
@@ -9,7 +11,6 @@ import type {
   AdsSdkMethod,
   AdsSdkMethods,
 } from '../../platform/ads-sdk/types.js';
-import type { AdsLog } from '../ads-log.js';
 import { adEventKind } from './ad-event-names.js';
 import type { AdHandlers, AdInfo, SdkAd } from './sdk-ad.js';
 
@@ -18,12 +19,12 @@ const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
 export class AdInstanceManager {
   readonly #channel: AdsSdkChannel;
-  readonly #log: AdsLog;
+  readonly #log: Log;
   readonly #ads = new Map<number, SdkAd>();
   #nextAdId = 0;
   #used = false;
 
-  constructor(channel: AdsSdkChannel, log: AdsLog) {
+  constructor(channel: AdsSdkChannel, log: Log) {
     this.#channel = channel;
     this.#log = log;
     channel.onAdEvent((event) => this.#onAdEvent(event));
@@ -49,7 +50,7 @@ export class AdInstanceManager {
         : this.#invoke('loadInterstitialAd', { adId, adUnitId, request: REQUEST });
     // A load the SDK never received will never answer: it counts as failed.
     sent.catch((error: unknown) => {
-      this.#log.print(`Admob load of ${ad} failed to reach the SDK: ${String(error)}`);
+      this.#log.info(`Admob load of ${ad} failed to reach the SDK: ${String(error)}`);
       if (this.#ads.get(adId) === ad) this.#failedToLoad(ad, { message: String(error) });
     });
   }
@@ -60,7 +61,7 @@ export class AdInstanceManager {
     const { adId } = ad;
     if (adId === undefined || this.#ads.get(adId) !== ad) return;
     this.#invoke('showAdWithoutView', { adId }).catch((error: unknown) => {
-      this.#log.print(`Admob show of ${ad} failed to reach the SDK: ${String(error)}`);
+      this.#log.info(`Admob show of ${ad} failed to reach the SDK: ${String(error)}`);
       if (this.#ads.get(adId) === ad) {
         this.#tell(ad, 'onAdFailedToShowFullScreenContent', { message: String(error) });
       }
@@ -82,7 +83,7 @@ export class AdInstanceManager {
     try {
       return this.#channel.bannerView(ad.adId);
     } catch (error) {
-      this.#log.print(`Admob banner view of ${ad} failed: ${String(error)}`);
+      this.#log.info(`Admob banner view of ${ad} failed: ${String(error)}`);
       return undefined;
     }
   }
@@ -136,13 +137,13 @@ export class AdInstanceManager {
     try {
       ad.handlers[handler]?.(ad, error);
     } catch (fault) {
-      this.#log.print(`Admob ${handler} handler of ${ad} failed: ${String(fault)}`);
+      this.#log.info(`Admob ${handler} handler of ${ad} failed: ${String(fault)}`);
     }
   }
 
   #send<M extends AdsSdkMethod>(method: M, args: AdsSdkMethods[M]['args']): void {
     this.#invoke(method, args).catch((error: unknown) => {
-      this.#log.print(`Admob ${method} failed: ${String(error)}`);
+      this.#log.info(`Admob ${method} failed: ${String(error)}`);
     });
   }
 

@@ -1,5 +1,5 @@
+import type { Log } from '../../lib/log.js';
 import type { NativeAdChannel, NativeAdOptions } from '../../platform/native-ads/types.js';
-import type { AdsLog } from '../ads-log.js';
 import { NativeAdView } from '../native-cards/native-ad-view.js';
 import { AdUnit } from './ad-unit.js';
 
@@ -14,7 +14,7 @@ export interface NativeAdUnitDependencies {
   readonly channel: NativeAdChannel;
   /** A new controller id, unique in the process. */
   readonly newControllerId: () => string;
-  readonly log: AdsLog;
+  readonly log: Log;
 }
 
 export class NativeAdUnit extends AdUnit {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { type AdMobError, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 import type { AdsPlugin, AdsPluginEventName, AdsPluginModule } from './ads-plugin.js';
 import { deviceAdsSdk } from './device.js';
 import type { WatchVisibility } from './visibility.js';
@@ -73,12 +74,13 @@ function device() {
   const plugin = fakePlugin();
   const visibility = visibilityByHand();
   const load = vi.fn(async () => plugin.module);
-  const sdk = deviceAdsSdk({ load, watchVisibility: visibility.watch });
+  const log = new RecordingLog();
+  const sdk = deviceAdsSdk({ log, load, watchVisibility: visibility.watch });
   const events: unknown[][] = [];
   sdk.onAdEvent(({ adId, eventName, ...members }) =>
     events.push(Object.keys(members).length ? [adId, eventName, members] : [adId, eventName]),
   );
-  return { sdk, events, load, visibility, ...plugin };
+  return { sdk, events, load, visibility, log, ...plugin };
 }
 
 // Lets the queued plug-in calls and their answers run.
@@ -288,7 +290,6 @@ describe('the banner on a device', () => {
   });
 
   it('keeps going when a plug-in call fails: one line, and the next calls still go', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ads = device();
     ads.module.AdMob.showBanner = async () => {
       throw new Error('not implemented');
@@ -296,8 +297,9 @@ describe('the banner on a device', () => {
     const box = await screen(ads, 0, true);
     ads.visibility.set(box, false);
     await settle();
-    expect(warn).toHaveBeenCalledWith('Ads plug-in showBanner failed:', expect.any(Error));
+    expect(ads.log.texts('warn')).toEqual([
+      'Ads plug-in showBanner failed: Error: not implemented',
+    ]);
     expect(ads.calls).toEqual([['hideBanner']]);
-    warn.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 // The ads SDK channel over the ads plug-in: interstitials as the plug-in shows them, and its one
 // native banner, over the web view at the bottom, given to whichever screen is on top.
+import type { Log } from '../../lib/log.js';
 import { AdEventHub } from './ad-event-hub.js';
 import { type AdsPluginModule, type LoadAdsPlugin, loadAdsPlugin } from './ads-plugin.js';
 import { type BannerCall, BannerStage } from './banner-stage.js';
@@ -9,15 +10,17 @@ import type { AdsSdkChannel } from './types.js';
 import { intersectionVisibility, type WatchVisibility } from './visibility.js';
 
 export interface DeviceAdsOptions {
+  readonly log: Pick<Log, 'warn' | 'error'>;
   readonly load?: LoadAdsPlugin;
   readonly watchVisibility?: WatchVisibility;
 }
 
 export function deviceAdsSdk({
+  log,
   load = loadAdsPlugin,
   watchVisibility = intersectionVisibility(),
-}: DeviceAdsOptions = {}) {
-  const events = new AdEventHub();
+}: DeviceAdsOptions) {
+  const events = new AdEventHub(log);
   const stage = new BannerStage();
   const boxes = new Map<number, { readonly element: HTMLElement; readonly stop: () => void }>();
   const disposed = new Set<number>();
@@ -26,7 +29,7 @@ export function deviceAdsSdk({
     module ??= load().then(async (loaded) => {
       // Without its events a banner still shows; an interstitial is then never told closed.
       await listen(loaded).catch((error: unknown) =>
-        console.warn('Ads plug-in events unavailable:', error),
+        log.warn('Ads plug-in events unavailable:', error),
       );
       return loaded;
     });
@@ -63,7 +66,7 @@ export function deviceAdsSdk({
     for (const call of calls) {
       queue = queue
         .then(() => perform(call))
-        .catch((error: unknown) => console.warn(`Ads plug-in ${call.call} failed:`, error));
+        .catch((error: unknown) => log.warn(`Ads plug-in ${call.call} failed:`, error));
     }
   };
   const perform = async (call: BannerCall) => {

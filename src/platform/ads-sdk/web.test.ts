@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 import { FakeApp } from '../app/fake.js';
 import type { TestAdOutcome, TestAdOutcomes } from '../test-ad-network/test-ads.js';
 import { BACK_BUTTON_PRIORITY } from '../test-ad-network/test-interstitial.js';
@@ -26,7 +27,7 @@ function network(outcomes: Partial<TestAdOutcomes> = {}) {
   const app = new FakeApp();
   const sdk = webAdsSdk(
     { banner: 'fill', interstitial: 'fill', native: 'fill', ...outcomes },
-    { delayMs: DELAY, watchVisibility: visibility.watch, backButton: app },
+    { log: new RecordingLog(), delayMs: DELAY, watchVisibility: visibility.watch, backButton: app },
   );
   const events: [number, string][] = [];
   const raised: AdEvent[] = [];

@@ -1,6 +1,7 @@
 // The browser's test ad network: banners, full-screen interstitials and (in ../native-ads/)
 // native ads, drawn in the page and each marked "Test ad", steered by `testads`.
 
+import type { Log } from '../../lib/log.js';
 import type { AppFacility } from '../app/types.js';
 import { TEST_AD_DELAY_MS, type TestAdOutcomes } from '../test-ad-network/test-ads.js';
 import { TestBanners } from '../test-ad-network/test-banners.js';
@@ -11,6 +12,7 @@ import type { AdapterStatus, AdsSdkChannel } from './types.js';
 import { intersectionVisibility, type WatchVisibility } from './visibility.js';
 
 export interface TestAdNetworkOptions {
+  readonly log: Pick<Log, 'error'>;
   readonly delayMs?: number;
   readonly watchVisibility?: WatchVisibility;
   /** Where the interstitial hears the system back button. */
@@ -24,12 +26,13 @@ const ADAPTERS: Readonly<Record<string, AdapterStatus>> = {
 export function webAdsSdk(
   outcomes: TestAdOutcomes,
   {
+    log,
     delayMs = TEST_AD_DELAY_MS,
     watchVisibility = intersectionVisibility(),
     backButton,
-  }: TestAdNetworkOptions = {},
+  }: TestAdNetworkOptions,
 ) {
-  const events = new AdEventHub();
+  const events = new AdEventHub(log);
   const banners = new TestBanners(outcomes.banner, delayMs, events.emit, watchVisibility);
   const interstitials = new TestInterstitials(
     outcomes.interstitial,

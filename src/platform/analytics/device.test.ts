@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 import { deviceAnalytics, type FlurryAnalyticsPlugin } from './device.js';
 import type { AnalyticsFacility } from './types.js';
 
@@ -42,7 +43,7 @@ function recordingPlugin(eventAnswer: { value: string }) {
 describe('analytics on a device', () => {
   it('hands each call to the plug-in with its own arguments', async () => {
     const { plugin, calls } = recordingPlugin({ value: 'eventLoggingDelayed' });
-    const answers = await callEverything(deviceAnalytics(plugin));
+    const answers = await callEverything(deviceAnalytics(new RecordingLog(), plugin));
     expect(calls).toEqual([
       ['initializeFlurryBuilder', undefined],
       ['buildFlurryBuilder', { apiKey: 'ANDROIDKEY0000000000' }],
@@ -58,19 +59,23 @@ describe('analytics on a device', () => {
 
   it('counts an answer that is none of the outcomes as failed', async () => {
     const { plugin } = recordingPlugin({ value: 'sent' });
-    expect(await deviceAnalytics(plugin).logEventWithParameters(EVENT)).toBe('eventFailed');
+    expect(await deviceAnalytics(new RecordingLog(), plugin).logEventWithParameters(EVENT)).toBe(
+      'eventFailed',
+    );
   });
 
   it('stays quiet when the build lacks the native half: every call resolves, one debug line', async () => {
     // In Node nothing implements the registered plug-in, as in an app built without it.
-    const debug = vi.fn();
+    const log = new RecordingLog();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const answers = await callEverything(deviceAnalytics(undefined, debug));
+    const answers = await callEverything(deviceAnalytics(log));
     expect(answers).toEqual([...Array(7).fill(undefined), 'eventFailed']);
-    expect(debug).toHaveBeenCalledTimes(1);
-    expect(String(debug.mock.calls[0]?.[1])).toContain(
-      '"FlurryAnalytics" plugin is not implemented',
-    );
+    expect(log.lines).toEqual([
+      {
+        level: 'debug',
+        text: expect.stringContaining('"FlurryAnalytics" plugin is not implemented'),
+      },
+    ]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import type { Log } from '../../lib/log.js';
 import type { AnalyticsFacility, EventOutcome, LogEventArguments } from './types.js';
 
 /**
@@ -30,15 +31,15 @@ function isOutcome(value: unknown): value is EventOutcome {
  * analytics is optional, so that is one debug line and every call resolves.
  */
 export function deviceAnalytics(
+  log: Pick<Log, 'debug'>,
   plugin: FlurryAnalyticsPlugin = FlurryAnalytics,
-  debug: (...parts: unknown[]) => void = console.debug,
 ) {
   let told = false;
   async function quietly<T>(call: () => Promise<T>, fallback: T): Promise<T> {
     try {
       return await call();
     } catch (error) {
-      if (!told) debug('Analytics is off:', error);
+      if (!told) log.debug('Analytics is off:', error);
       told = true;
       return fallback;
     }

@@ -18,6 +18,7 @@ export type CaptureKind = 'guarded-run' | 'captured';
 export interface CrashBreadcrumb {
   readonly category: string;
   readonly message: string;
+  readonly level?: 'warning' | 'error';
   readonly data?: Readonly<Record<string, string>>;
 }
 

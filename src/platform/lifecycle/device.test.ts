@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 import { deviceLifecycle } from './device.js';
 import type { AppLifecycleState } from './types.js';
 
@@ -67,7 +68,7 @@ describe('lifecycle on a device', () => {
   ])('%s', async (_case, system, events, states) => {
     const plugin = new FakeAppEvents();
     const told: AppLifecycleState[] = [];
-    deviceLifecycle(system, plugin).observe((state) => told.push(state));
+    deviceLifecycle(system, new RecordingLog(), plugin).observe((state) => told.push(state));
     for (const event of events) plugin.fire(event);
     expect(told).toEqual(states);
   });

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { Log } from '../../lib/log.js';
 import type { AppLifecycleState, LifecycleFacility } from './types.js';
 
 /** The part of the app plug-in this facility listens to. */
@@ -25,7 +26,11 @@ export interface AppEvents {
  *
  * Either way a state is told only when it changes.
  */
-export function deviceLifecycle(system: 'android' | 'ios', plugin: AppEvents = App) {
+export function deviceLifecycle(
+  system: 'android' | 'ios',
+  log: Pick<Log, 'warn'>,
+  plugin: AppEvents = App,
+) {
   return {
     observe(listener: (state: AppLifecycleState) => void) {
       let told: AppLifecycleState | undefined;
@@ -34,7 +39,7 @@ export function deviceLifecycle(system: 'android' | 'ios', plugin: AppEvents = A
         told = state;
         listener(state);
       };
-      const failed = (error: unknown) => console.warn('Lifecycle events unavailable:', error);
+      const failed = (error: unknown) => log.warn('Lifecycle events unavailable:', error);
       if (system === 'android') {
         plugin
           .addListener('appStateChange', ({ isActive }) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 import { deviceNativeAds } from './device.js';
 import type { NativeAdChannel, NativeAdControllerCall } from './types.js';
 
@@ -10,7 +11,7 @@ afterEach(() => {
 });
 
 it('fails every load on a device, a task after "loading"; a disposed controller hears nothing', async () => {
-  const channel: NativeAdChannel = deviceNativeAds();
+  const channel: NativeAdChannel = deviceNativeAds(new RecordingLog());
   const heard: [string, NativeAdControllerCall][] = [];
   for (const id of ['a', 'b']) {
     await channel.initController({ controllerID: id });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 import type { TestAdOutcome } from '../test-ad-network/test-ads.js';
 import type {
   NativeAdChannel,
@@ -36,7 +37,10 @@ const OPTIONS: NativeAdOptions = {
 };
 
 function nativeAds(native: TestAdOutcome = 'fill') {
-  const channel: NativeAdChannel = webNativeAds({ native }, { delayMs: DELAY });
+  const channel: NativeAdChannel = webNativeAds(
+    { native },
+    { log: new RecordingLog(), delayMs: DELAY },
+  );
   const calls: NativeAdControllerCall[] = [];
   channel.onControllerCall('ad-1', (call) => calls.push(call));
   const view = channel.createView({ options: OPTIONS, controllerID: 'ad-1', type: 'full' });
@@ -111,8 +115,8 @@ describe('test native ads', () => {
   });
 
   it('draw a colour of the wrong form as none, with a line naming it', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const channel: NativeAdChannel = webNativeAds({ native: 'fill' }, { delayMs: DELAY });
+    const log = new RecordingLog();
+    const channel: NativeAdChannel = webNativeAds({ native: 'fill' }, { log, delayMs: DELAY });
     const options = { ...OPTIONS, headlineTextStyle: style(16, 'navy') };
     const view = channel.createView({ options, controllerID: 'ad-2', type: 'full' });
     document.body.append(view);
@@ -121,8 +125,7 @@ describe('test native ads', () => {
     const headline = await part(view, '.headline');
     expect(headline?.style.getPropertyValue('color')).toBe('');
     expect(headline?.style.getPropertyValue('font-size')).toBe('16px');
-    expect(warn).toHaveBeenCalledOnce();
-    expect(warn.mock.calls[0]?.[0]).toContain('"navy"');
+    expect(log.texts('warn')).toEqual([expect.stringContaining('"navy"')]);
   });
 
   it('disposed, tell and draw nothing more', async () => {

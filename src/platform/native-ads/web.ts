@@ -1,6 +1,7 @@
 // Native ads of the browser's test ad network: each controller loads after the delay, as
 // `testads` steers "native", and its views draw a test ad from the app's options.
 
+import type { Log } from '../../lib/log.js';
 import { TEST_AD_DELAY_MS, type TestAdOutcomes } from '../test-ad-network/test-ads.js';
 import { TestNativeAd } from '../test-ad-network/test-native-ad.js';
 import type { NativeAdChannel, NativeAdControllerCall } from './types.js';
@@ -15,7 +16,10 @@ interface Controller {
 
 export function webNativeAds(
   outcomes: Pick<TestAdOutcomes, 'native'>,
-  { delayMs = TEST_AD_DELAY_MS }: { readonly delayMs?: number } = {},
+  {
+    log,
+    delayMs = TEST_AD_DELAY_MS,
+  }: { readonly log: Pick<Log, 'warn' | 'error'>; readonly delayMs?: number },
 ) {
   const controllers = new Map<string, Controller>();
   const disposed = new Set<string>();
@@ -34,7 +38,7 @@ export function webNativeAds(
       try {
         listener(call);
       } catch (error) {
-        console.error(`Native ad controller ${id} listener failed on ${call}:`, error);
+        log.error(`Native ad controller ${id} listener failed on ${call}:`, error);
       }
     }
   };
@@ -78,6 +82,7 @@ export function webNativeAds(
     },
     createView({ options, controllerID }) {
       const view = new TestNativeAd();
+      view.log = log;
       view.options = options;
       const found = controller(controllerID);
       if (!found) return view;

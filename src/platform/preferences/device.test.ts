@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 
 const calls: string[] = [];
 const values = new Map<string, string>();
@@ -25,6 +26,7 @@ vi.mock('@capacitor/preferences', () => ({
 }));
 
 const { devicePreferences } = await import('./device.js');
+const store = devicePreferences(new RecordingLog());
 
 beforeEach(() => {
   calls.length = 0;
@@ -35,12 +37,12 @@ describe('preference store on a device', () => {
   it('chooses the group without a prefix of its own before any access, once', async () => {
     values.set('quavrel.rateApp_launches', '2');
     values.set('CapacitorStorage.other', 'x');
-    await Promise.all([devicePreferences.load(), devicePreferences.writeBoolean('flag', true)]);
-    await devicePreferences.load();
+    await Promise.all([store.load(), store.writeBoolean('flag', true)]);
+    await store.load();
     expect(calls[0]).toBe('configure NativeStorage');
     expect(calls.filter((call) => call.startsWith('configure'))).toHaveLength(1);
     expect(calls).toContain('set quavrel.flag=true');
     expect(calls).not.toContain('get CapacitorStorage.other');
-    expect(devicePreferences.readInteger('rateApp_launches')).toBe(2);
+    expect(store.readInteger('rateApp_launches')).toBe(2);
   });
 });

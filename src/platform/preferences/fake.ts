@@ -1,3 +1,4 @@
+import { RecordingLog } from '../../lib/testing.js';
 import { type TextBackend, textPreferenceStore } from './text-preferences.js';
 import type { PreferenceStore } from './types.js';
 
@@ -10,6 +11,8 @@ export class FakePreferenceStore implements PreferenceStore {
   failLoad: Error | undefined;
   failWrite: Error | undefined;
   readonly #store: PreferenceStore;
+  /** Where the store says what it ignored. */
+  readonly log = new RecordingLog();
 
   /** `calls` may be a log shared with other fakes, to check the order across them. */
   constructor(
@@ -29,7 +32,7 @@ export class FakePreferenceStore implements PreferenceStore {
         this.stored.set(key, text);
       },
     };
-    this.#store = textPreferenceStore(backend);
+    this.#store = textPreferenceStore(backend, this.log);
   }
 
   load(): Promise<void> {

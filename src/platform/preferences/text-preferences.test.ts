@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingLog } from '../../lib/testing.js';
 import { parseBoolean, parseInteger, textPreferenceStore } from './text-preferences.js';
 import { localStorageBackend } from './web.js';
 
@@ -48,7 +49,10 @@ describe('stored text', () => {
 describe('preference store in the browser', () => {
   it('files every key under "quavrel." as text, beside what others stored', async () => {
     const storage = memoryStorage({ 'CapacitorStorage.rateApp_launches': '9', _capuid: 'x' });
-    const store = textPreferenceStore(localStorageBackend(() => storage));
+    const store = textPreferenceStore(
+      localStorageBackend(() => storage),
+      new RecordingLog(),
+    );
     await store.writeInteger('rateApp_minimumDate', 1709283600000);
     await store.writeBoolean('rateApp_doNotOpenAgain', false);
     expect(storage.getItem('quavrel.rateApp_minimumDate')).toBe('1709283600000');
@@ -61,7 +65,10 @@ describe('preference store in the browser', () => {
       'quavrel.rateApp_launches': '4',
       'CapacitorStorage.rateApp_doNotOpenAgain': 'true',
     });
-    const store = textPreferenceStore(localStorageBackend(() => storage));
+    const store = textPreferenceStore(
+      localStorageBackend(() => storage),
+      new RecordingLog(),
+    );
     expect(store.readInteger('rateApp_launches')).toBeUndefined();
     await store.load();
     expect(store.readInteger('rateApp_launches')).toBe(4);
@@ -71,17 +78,23 @@ describe('preference store in the browser', () => {
   });
 
   it('names the key of a value of the wrong form', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = new RecordingLog();
     const storage = memoryStorage({ 'quavrel.rateApp_minimumDate': 'soon' });
-    const store = textPreferenceStore(localStorageBackend(() => storage));
+    const store = textPreferenceStore(
+      localStorageBackend(() => storage),
+      log,
+    );
     await store.load();
     expect(store.readInteger('rateApp_minimumDate')).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('quavrel.rateApp_minimumDate'));
+    expect(log.texts('warn')).toEqual([expect.stringContaining('quavrel.rateApp_minimumDate')]);
   });
 
   it('refuses to write a number that would not read back', async () => {
     const storage = memoryStorage();
-    const store = textPreferenceStore(localStorageBackend(() => storage));
+    const store = textPreferenceStore(
+      localStorageBackend(() => storage),
+      new RecordingLog(),
+    );
     await expect(store.writeInteger('rateApp_minimumDate', Number.NaN)).rejects.toThrow(RangeError);
     expect(storage.length).toBe(0);
   });
@@ -91,6 +104,7 @@ describe('preference store in the browser', () => {
       localStorageBackend(() => {
         throw new DOMException('denied', 'SecurityError');
       }),
+      new RecordingLog(),
     );
     await expect(store.load()).rejects.toThrow('denied');
   });

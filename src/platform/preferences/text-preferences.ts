@@ -1,5 +1,6 @@
 // The store's part that is the same everywhere: its key prefix and the text form of values.
 // Each platform only supplies where the text is kept.
+import type { Log } from '../../lib/log.js';
 import type { PreferenceStore } from './types.js';
 
 const STORE_PREFIX = 'quavrel.';
@@ -25,7 +26,7 @@ export function parseBoolean(text: string): boolean | undefined {
   return undefined;
 }
 
-export function textPreferenceStore(backend: TextBackend): PreferenceStore {
+export function textPreferenceStore(backend: TextBackend, log: Pick<Log, 'warn'>): PreferenceStore {
   let loaded: ReadonlyMap<string, string> = new Map();
 
   // A value of the wrong form is treated as absent; the caller's next write replaces it.
@@ -35,7 +36,7 @@ export function textPreferenceStore(backend: TextBackend): PreferenceStore {
     if (text === undefined) return undefined;
     const value = parse(text);
     if (value === undefined) {
-      console.warn(`Preference ${fullKey} holds ${JSON.stringify(text)}, not ${form}: ignored`);
+      log.warn(`Preference ${fullKey} holds ${JSON.stringify(text)}, not ${form}: ignored`);
     }
     return value;
   }

@@ -1,4 +1,6 @@
+import type { Log } from '../../lib/log.js';
 import { type TextBackend, textPreferenceStore } from './text-preferences.js';
+import type { PreferenceStore } from './types.js';
 
 /** The browser's local storage, under the same keys as on a device. */
 export function localStorageBackend(storage: () => Storage): TextBackend {
@@ -21,4 +23,9 @@ export function localStorageBackend(storage: () => Storage): TextBackend {
 
 // Reached on each use: a browser that refuses storage (some private modes) fails the access,
 // not the start of the app.
-export const webPreferences = textPreferenceStore(localStorageBackend(() => window.localStorage));
+export function webPreferences(log: Pick<Log, 'warn'>): PreferenceStore {
+  return textPreferenceStore(
+    localStorageBackend(() => window.localStorage),
+    log,
+  );
+}

@@ -1,3 +1,4 @@
+import type { Log } from '../../lib/log.js';
 import type { NativeAdOptions, NativeAdTextStyle } from '../native-ads/types.js';
 import { argbToCss } from './argb-color.js';
 
@@ -17,27 +18,30 @@ export interface NativeAdPartStyles {
   readonly callToAction: PartStyle;
 }
 
-function textStyle(style: NativeAdTextStyle): PartStyle {
+function textStyle(style: NativeAdTextStyle, log: Pick<Log, 'warn'>): PartStyle {
   const typeface = style.androidTypeface ?? style.iosTypeface;
   return {
     'font-size': `${style.fontSize}px`,
-    color: argbToCss(style.color),
-    'background-color': argbToCss(style.backgroundColor),
+    color: argbToCss(style.color, log),
+    'background-color': argbToCss(style.backgroundColor, log),
     'font-family': typeface ?? undefined,
     display: style.isVisible ? undefined : 'none',
   };
 }
 
-export function nativeAdPartStyles(options: NativeAdOptions): NativeAdPartStyles {
+export function nativeAdPartStyles(
+  options: NativeAdOptions,
+  log: Pick<Log, 'warn'>,
+): NativeAdPartStyles {
   return {
-    card: { 'background-color': argbToCss(options.backgroundColor) },
-    rating: { color: argbToCss(options.ratingColor) },
-    adLabel: textStyle(options.adLabelTextStyle),
-    headline: textStyle(options.headlineTextStyle),
-    advertiser: textStyle(options.advertiserTextStyle),
-    body: textStyle(options.bodyTextStyle),
-    store: textStyle(options.storeTextStyle),
-    price: textStyle(options.priceTextStyle),
-    callToAction: textStyle(options.callToActionStyle),
+    card: { 'background-color': argbToCss(options.backgroundColor, log) },
+    rating: { color: argbToCss(options.ratingColor, log) },
+    adLabel: textStyle(options.adLabelTextStyle, log),
+    headline: textStyle(options.headlineTextStyle, log),
+    advertiser: textStyle(options.advertiserTextStyle, log),
+    body: textStyle(options.bodyTextStyle, log),
+    store: textStyle(options.storeTextStyle, log),
+    price: textStyle(options.priceTextStyle, log),
+    callToAction: textStyle(options.callToActionStyle, log),
   };
 }

@@ -70,7 +70,7 @@ describe('the steering of the test ad network', () => {
 
   it('names each ignored item in one console line', () => {
     const warn = vi.fn();
-    const outcomes = readTestAds(true, '?testads=banner:maybe,native:never,sometimes', warn);
+    const outcomes = readTestAds({ warn }, true, '?testads=banner:maybe,native:never,sometimes');
     expect(outcomes).toEqual({ ...FILL, native: 'never' });
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       expect.stringContaining('ignored testads=banner:maybe'),

@@ -1,5 +1,6 @@
 // The steering of the browser's test ad network: the address's `testads` parameter says how
 // each ad format answers. Off (a deployed web app), every request answers no fill.
+import type { Log } from '../../lib/log.js';
 
 export type TestAdFormat = 'banner' | 'interstitial' | 'native';
 
@@ -60,13 +61,13 @@ export function testAdsSteering(dev: boolean, search: string): TestAdsSteering {
 
 /** The steering of this page, read once; each item it cannot use is one console line. */
 export function readTestAds(
+  log: Pick<Log, 'warn'>,
   dev: boolean = import.meta.env.DEV,
   search: string = location.search,
-  warn: (line: string) => void = console.warn,
 ): TestAdOutcomes {
   const { outcomes, ignored } = testAdsSteering(dev, search);
   for (const item of ignored) {
-    warn(
+    log.warn(
       `Test ads: ignored testads=${item} (expected banner, interstitial or native, then fill, no-fill, error or never)`,
     );
   }

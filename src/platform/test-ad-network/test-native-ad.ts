@@ -1,5 +1,6 @@
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
+import type { Log } from '../../lib/log.js';
 import type { NativeAdOptions } from '../native-ads/types.js';
 import { type NativeAdPartStyles, nativeAdPartStyles } from './native-ad-styles.js';
 
@@ -121,6 +122,8 @@ export class TestNativeAd extends LitElement {
   `;
 
   declare options: NativeAdOptions;
+  /** Where a colour it cannot draw is told. */
+  log: Pick<Log, 'warn'> = { warn: () => undefined };
   declare loaded: boolean;
   declare nonPersonalized: boolean;
   #styles: NativeAdPartStyles | undefined;
@@ -133,7 +136,7 @@ export class TestNativeAd extends LitElement {
 
   // Styles follow the options, not each drawing, so a bad colour is told once.
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('options')) this.#styles = nativeAdPartStyles(this.options);
+    if (changed.has('options')) this.#styles = nativeAdPartStyles(this.options, this.log);
   }
 
   protected override render() {

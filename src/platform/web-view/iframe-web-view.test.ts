@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import { whenIdle } from '../../lib/when-idle.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Scheduler } from '../../lib/scheduler/scheduler.js';
+import { ManualClock } from '../../lib/scheduler/testing.js';
+import { RecordingLog } from '../../lib/testing.js';
 import { assetPageUrl } from './asset-urls.js';
 import type { FrameDocument, LoadFailure } from './iframe/frame-document.js';
 import { FrameMessageRouter } from './iframe/frame-message-router.js';
@@ -17,6 +19,9 @@ const PAGE = 'pages/lesson.html';
 /** A view whose first document is the load handed in; the errors it reports. */
 function showView(load: Promise<FrameDocument | LoadFailure>) {
   const errors: string[] = [];
+  const clock = new ManualClock();
+  const scheduler = new Scheduler(clock);
+  const log = new RecordingLog();
   const view = new IframeWebView();
   view.options = {
     initialFile: PAGE,
@@ -25,14 +30,27 @@ function showView(load: Promise<FrameDocument | LoadFailure>) {
     onLoadError: (_controller, url) => void errors.push(url),
     shouldOverrideUrlLoading: async () => 'allow',
   } satisfies WebViewOptions;
-  view.router = new FrameMessageRouter(window);
-  view.prepared = new PreparedDocument();
-  view.prepared.prepare(assetPageUrl(PAGE), () => load);
+  const prepared = new PreparedDocument();
+  prepared.prepare(assetPageUrl(PAGE), () => load);
+  view.services = {
+    router: new FrameMessageRouter(window, log),
+    holds: scheduler,
+    log,
+    formats: async () => [],
+    prepared,
+  };
   document.body.append(view);
-  return { view, errors };
+  // Idle work asked for now, with a deadline past by the time the test looks, and well before
+  // a hold that nobody lets go would end by itself.
+  let ran = false;
+  scheduler.whenIdle(() => (ran = true), 50);
+  const idleWorkRan = () => {
+    clock.advance(100);
+    clock.idle();
+    return ran;
+  };
+  return { view, errors, idleWorkRan };
 }
-
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 afterEach(() => document.body.replaceChildren());
 
@@ -42,28 +60,21 @@ describe('idle work while a document comes in', () => {
     { outcome: 'failed', doc: { ok: false, code: 404, message: 'Not found' }, errors: [PAGE] },
   ])('waits for it and goes on once it is $outcome', async ({ doc, errors: expected }) => {
     let arrive: (loaded: FrameDocument | LoadFailure) => void = () => undefined;
-    const { view, errors } = showView(new Promise((resolve) => (arrive = resolve)));
+    const { view, errors, idleWorkRan } = showView(new Promise((resolve) => (arrive = resolve)));
     await view.updateComplete;
-    let ran = false;
-    whenIdle(() => (ran = true), 50);
-    await pause(150);
-    expect(ran).toBe(false);
+    expect(idleWorkRan()).toBe(false);
     arrive(doc as FrameDocument | LoadFailure);
-    await pause(150);
-    expect(ran).toBe(true);
+    // A shown document lets go once its frame has loaded.
+    await vi.waitFor(() => expect(idleWorkRan()).toBe(true));
     expect(errors.map((url) => url.replace(assetPageUrl(''), ''))).toEqual(expected);
     expect(view.shadowRoot?.querySelector('iframe') !== null).toBe(doc.ok);
   });
 
   it('goes on when the view leaves the page before its document came', async () => {
-    const { view } = showView(new Promise(() => undefined));
+    const { view, idleWorkRan } = showView(new Promise(() => undefined));
     await view.updateComplete;
-    let ran = false;
-    whenIdle(() => (ran = true), 50);
-    await pause(150);
-    expect(ran).toBe(false);
+    expect(idleWorkRan()).toBe(false);
     view.remove();
-    await pause(150);
-    expect(ran).toBe(true);
+    expect(idleWorkRan()).toBe(true);
   });
 });

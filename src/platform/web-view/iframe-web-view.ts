@@ -4,7 +4,9 @@
 // fetches and checks the documents the answer allows, and shows each in a fresh frame element,
 // so that showing one adds no entry to the browser's history; the page's history is kept here.
 import { css, LitElement } from 'lit';
-import { holdIdleWork } from '../../lib/when-idle.js';
+import type { Log } from '../../lib/log.js';
+import type { IdleHolds } from '../../lib/scheduler/scheduler.js';
+import { TIMINGS } from '../../lib/scheduler/timings.js';
 import { assetPageUrl, isOwnAsset, toPageUrl } from './asset-urls.js';
 import { BurstLimit } from './iframe/burst-limit.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
@@ -14,6 +16,7 @@ import type { FrameMessage } from './iframe/frame-messages.js';
 import type { FrameVerdict } from './iframe/frame-watch.js';
 import { linkAsWritten } from './iframe/link-as-written.js';
 import type { FrameFit, ParkedFrames } from './iframe/parked-frames.js';
+import type { DecodedFormats } from './iframe/picture-choice.js';
 import type { PreparedDocument } from './iframe/prepared-document.js';
 import { PageHistory } from './page-history.js';
 import type { NavigationDecision, WebViewController, WebViewOptions } from './types.js';
@@ -31,10 +34,24 @@ export function frameFit(options: Pick<WebViewOptions, 'title' | 'settings'>): F
 
 const documentOf = (url: string | undefined) => url?.split('#')[0];
 
-// Idle work waits while a document is on its way in: on a slow phone the start-up's idle work
-// and the next lessons' frames would otherwise come between a lesson's screen and its first
-// paint. A document that never loads holds it this long at most.
-const SHOWING_HOLD_MS = 3000;
+/** What every web view of the app shares, made once with the facility. */
+export interface WebViewServices {
+  /** The one listener for the messages of every frame. */
+  readonly router: FrameMessageRouter;
+  /**
+   * Idle work waits while a document is on its way in: on a slow phone the start-up's idle
+   * work and the next lessons' frames would otherwise come between a lesson's screen and its
+   * first paint.
+   */
+  readonly holds: IdleHolds;
+  readonly log: Pick<Log, 'debug' | 'error'>;
+  /** The picture formats the browser decodes, for the copies a document shows. */
+  readonly formats: DecodedFormats;
+  /** Where a document loaded ahead of a view waits for it. */
+  readonly prepared?: PreparedDocument;
+  /** Where a frame showing such a document waits, where the browser can move one. */
+  readonly parked?: ParkedFrames;
+}
 
 export class IframeWebView extends LitElement {
   static override styles = css`
@@ -55,18 +72,11 @@ export class IframeWebView extends LitElement {
   `;
 
   options!: WebViewOptions;
-  router!: FrameMessageRouter;
-  /** Where a document loaded ahead of this view waits for it. */
-  prepared: PreparedDocument | undefined;
-  /** Where a frame showing such a document waits, where the browser can move one. */
-  parked: ParkedFrames | undefined;
+  services!: WebViewServices;
   readonly #history = new PageHistory();
   // Caps the loads a page brings about by itself (reloads, navigations no tap started).
   readonly #burst = new BurstLimit();
-  readonly #effects = browserDocumentEffects(
-    new URL(import.meta.env.BASE_URL, location.href),
-    () => this.clientWidth,
-  );
+  #effectsMade: ReturnType<typeof browserDocumentEffects> | undefined;
   #frame: FrameHost | undefined;
   readonly #handlers: FrameHandlers = {
     onMessage: (host, message) => {
@@ -128,16 +138,16 @@ export class IframeWebView extends LitElement {
     const ticket = ++this.#ticket;
     this.#showing = pageUrl;
     this.#releaseHold?.();
-    const parked = this.parked?.take(pageUrl, frameFit(this.options), this.#handlers);
+    const parked = this.services.parked?.take(pageUrl, frameFit(this.options), this.#handlers);
     if (parked) {
       this.#stopped = false;
       this.#attach(parked);
       return;
     }
-    const release = holdIdleWork(SHOWING_HOLD_MS);
+    const release = this.services.holds.holdIdleWork(TIMINGS.documentShowingMs);
     this.#releaseHold = release;
     const load = () => loadFrameDocument(pageUrl, this.#effects);
-    const ahead = this.prepared?.take(pageUrl);
+    const ahead = this.services.prepared?.take(pageUrl);
     let loaded = await (ahead ?? load());
     // What failed ahead of time is tried once more, now.
     if (ahead && !loaded.ok) loaded = await load();
@@ -155,13 +165,29 @@ export class IframeWebView extends LitElement {
 
   #mount(doc: HandedIn): void {
     this.#attach(
-      new FrameHost(doc, { ...frameFit(this.options), router: this.router, ...this.#handlers }),
+      new FrameHost(doc, {
+        ...frameFit(this.options),
+        router: this.services.router,
+        log: this.services.log,
+        ...this.#handlers,
+      }),
     );
   }
 
   #attach(frame: FrameHost): void {
     frame.attach(this.renderRoot, this.#frame);
     this.#frame = frame;
+  }
+
+  // The pictures' copies are chosen for the view's own width.
+  get #effects(): ReturnType<typeof browserDocumentEffects> {
+    this.#effectsMade ??= browserDocumentEffects(
+      new URL(import.meta.env.BASE_URL, location.href),
+      this.services.log,
+      this.services.formats,
+      () => this.clientWidth,
+    );
+    return this.#effectsMade;
   }
 
   #scrollTo(pageUrl: string): void {
@@ -193,7 +219,9 @@ export class IframeWebView extends LitElement {
   #judge(frame: FrameHost, verdict: FrameVerdict): void {
     switch (verdict.kind) {
       case 'silent':
-        console.debug('Web view: the document shown did not answer; its guard did not run');
+        this.services.log.debug(
+          'Web view: the document shown did not answer; its guard did not run',
+        );
         return;
       case 'reloaded':
         this.#noteUnasked();
@@ -212,7 +240,9 @@ export class IframeWebView extends LitElement {
   /** Shows the document the app handed in again, in place of one it did not decide on. */
   #putBack(frame: FrameHost): void {
     if (frame !== this.#frame || !this.#noteUnasked()) return;
-    console.debug(`Web view: put back ${frame.doc.pageUrl} after a load it did not ask for`);
+    this.services.log.debug(
+      `Web view: put back ${frame.doc.pageUrl} after a load it did not ask for`,
+    );
     this.#mount(frame.doc);
   }
 
@@ -227,7 +257,9 @@ export class IframeWebView extends LitElement {
     if (this.#stopped) return false;
     if (this.#burst.note()) return true;
     this.#stopped = true;
-    console.debug('Web view: the page loads by itself too often; it is no longer followed');
+    this.services.log.debug(
+      'Web view: the page loads by itself too often; it is no longer followed',
+    );
     const url = this.#history.current ?? this.#showing ?? '';
     this.options.onLoadError(this.controller, url, -1, 'The page kept loading by itself');
     return false;
@@ -237,7 +269,7 @@ export class IframeWebView extends LitElement {
   async #request(url: string, byPerson: boolean): Promise<boolean> {
     // What no tap started stays among the app's own documents: no screen, nothing outside.
     if (!byPerson && !isOwnAsset(url)) {
-      console.debug(`Web view: refused ${url}: no tap started it`);
+      this.services.log.debug(`Web view: refused ${url}: no tap started it`);
       return false;
     }
     if (!byPerson && !this.#noteUnasked()) return false;
@@ -246,7 +278,7 @@ export class IframeWebView extends LitElement {
       try {
         decision = await this.options.shouldOverrideUrlLoading(this.controller, { url });
       } catch (error) {
-        console.error('Navigation request failed:', error);
+        this.services.log.error('Navigation request failed:', error);
         decision = 'cancel';
       }
     }

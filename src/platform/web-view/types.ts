@@ -158,15 +158,16 @@ export interface WebViewOptions {
 /** What a web view made later is told ahead: its first document, name and settings. */
 export type ViewAhead = Pick<WebViewOptions, 'initialFile' | 'title' | 'settings'>;
 
-/** How likely a view told ahead is made soon: one of the first screen's lessons is. */
-export type Likelihood = 'later' | 'soon';
+/** Draws a document loaded ahead in a frame out of sight, for a view to move in; a long task. */
+export type DrawAhead = () => void;
 
 export interface WebViewFacility {
   /** The element that shows the page; it fills its container. */
   create(options: WebViewOptions): HTMLElement;
   /**
-   * Starts loading the document that a web view created next with `view` opens first, where
-   * the app loads the documents; one view takes it, once.
+   * Starts loading the document that a web view created next with `view` opens first; one
+   * view takes it, once. Settles once it is loaded, with the way to draw it ahead where the
+   * browser can move a frame with its document, which the caller runs when it sees fit.
    */
-  prepare?(view: ViewAhead, likelihood?: Likelihood): void;
+  prepare(view: ViewAhead): Promise<DrawAhead | undefined>;
 }

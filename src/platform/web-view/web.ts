@@ -1,59 +1,66 @@
-import { lazy } from '../../lib/lazy.js';
-import { whenIdle, whenUnheld } from '../../lib/when-idle.js';
+import type { Log } from '../../lib/log.js';
+import type { IdleHolds } from '../../lib/scheduler/scheduler.js';
 import { assetPageUrl } from './asset-urls.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
 import { FrameHost, framesMove } from './iframe/frame-host.js';
 import { FrameMessageRouter } from './iframe/frame-message-router.js';
 import { ParkedFrames, playsMedia } from './iframe/parked-frames.js';
+import { decodedPictureFormats } from './iframe/picture-choice.js';
 import { PreparedDocument } from './iframe/prepared-document.js';
-import { frameFit, IframeWebView } from './iframe-web-view.js';
-import type { Likelihood, ViewAhead, WebViewFacility, WebViewOptions } from './types.js';
+import { frameFit, IframeWebView, type WebViewServices } from './iframe-web-view.js';
+import type { DrawAhead, ViewAhead, WebViewFacility, WebViewOptions } from './types.js';
 
-// One listener for the frames of every web view, set up with the first of them.
-const router = lazy(() => new FrameMessageRouter(window));
-const prepared = new PreparedDocument();
-// A lesson's view is as wide as the window: its pictures are chosen for that.
-const effects = lazy(() =>
-  browserDocumentEffects(new URL(import.meta.env.BASE_URL, location.href)),
-);
-const parked = framesMove()
-  ? new ParkedFrames(
-      lazy(parkingPlace),
-      (doc, fit, handlers) => new FrameHost(doc, { ...fit, router: router(), ...handlers }),
-    )
-  : undefined;
+export interface WebWebViewDependencies {
+  readonly log: Log;
+  readonly holds: IdleHolds;
+}
 
-/** The walled iframe web view; its documents come from the app's own asset folders. */
-export const webWebView = {
-  create(options: WebViewOptions) {
-    const view = new IframeWebView();
-    view.options = options;
-    view.router = router();
-    view.prepared = prepared;
-    view.parked = parked;
-    return view;
-  },
-  prepare(view: ViewAhead, likelihood: Likelihood = 'later') {
-    const pageUrl = assetPageUrl(view.initialFile);
-    if (parked?.holds(pageUrl)) return;
-    const load = prepared.prepare(pageUrl, () => loadFrameDocument(pageUrl, effects()));
-    if (!parked) return;
-    void load.then((loaded) => {
-      if (!loaded.ok || playsMedia(loaded.html)) return;
-      const park = () => {
+/**
+ * The walled iframe web view; its documents come from the app's own asset folders. Made once:
+ * its views share one message listener and the documents and frames made ready ahead.
+ */
+export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacility {
+  const router = new FrameMessageRouter(window, log);
+  const prepared = new PreparedDocument();
+  const formats = decodedPictureFormats();
+  // A lesson's view is as wide as the window: its pictures are chosen for that.
+  const appBase = new URL(import.meta.env.BASE_URL, location.href);
+  const effects = browserDocumentEffects(appBase, log, formats);
+  let place: HTMLElement | undefined;
+  const parked = framesMove()
+    ? new ParkedFrames(
+        () => {
+          place ??= parkingPlace();
+          return place;
+        },
+        (doc, fit, handlers) => new FrameHost(doc, { ...fit, router, log, ...handlers }),
+        log,
+      )
+    : undefined;
+  const services: WebViewServices = { router, holds, log, formats, prepared, parked };
+
+  return {
+    create(options: WebViewOptions) {
+      const view = new IframeWebView();
+      view.options = options;
+      view.services = services;
+      return view;
+    },
+    async prepare(view: ViewAhead): Promise<DrawAhead | undefined> {
+      const pageUrl = assetPageUrl(view.initialFile);
+      if (parked?.holds(pageUrl)) return undefined;
+      const load = prepared.prepare(pageUrl, () => loadFrameDocument(pageUrl, effects));
+      if (!parked) return undefined;
+      const loaded = await load;
+      // A player must not start out of sight.
+      if (!loaded.ok || playsMedia(loaded.html)) return undefined;
+      return () => {
         if (!prepared.claim(pageUrl, load)) return;
-        const doc = { pageUrl, html: loaded.html, token: loaded.token };
-        parked.park(doc, frameFit(view));
+        parked.park({ pageUrl, html: loaded.html, token: loaded.token }, frameFit(view));
       };
-      // A frame costs a busy phone a long task, which must not fall into a tap's way: most
-      // wait for the browser to be idle, with no deadline. A first screen's lesson is the
-      // likeliest first tap, which comes while start-up still draws the rest of the screen
-      // and so leaves no idle moment: its frame comes ahead of that, between two tasks.
-      if (likelihood === 'soon') whenUnheld(park);
-      else whenIdle(park, null);
-    });
-  },
-} satisfies WebViewFacility;
+    },
+  };
+}
 
 /** A window-sized place out of sight, out of reach and out of the accessibility tree. */
 function parkingPlace(): HTMLElement {

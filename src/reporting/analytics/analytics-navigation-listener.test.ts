@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customPageEntries } from '../../content/catalogue/index.js';
+import { RecordingLog } from '../../lib/testing.js';
 import { FakePreferenceStore } from '../../platform/preferences/fake.js';
 import { NavigationDispatcher } from '../../shell/navigation/navigation-dispatcher.js';
 import { RecordingNavigator } from '../../shell/testing.js';
@@ -16,7 +17,10 @@ describe('analytics navigation listener', () => {
     ['stored true', { [KEY]: 'true' }, true],
     ['absent', {}, true],
   ])('takes the flag %s, once the store has answered', async (_case, stored, enabled) => {
-    const listener = AnalyticsNavigationListener.start(new FakePreferenceStore(stored));
+    const listener = AnalyticsNavigationListener.start(
+      new FakePreferenceStore(stored),
+      new RecordingLog(),
+    );
     expect(listener.enabled).toBe(true);
     await settled();
     expect(listener.enabled).toBe(enabled);
@@ -26,7 +30,9 @@ describe('analytics navigation listener', () => {
     const store = new FakePreferenceStore({ [KEY]: 'false' });
     store.failLoad = new Error('storage unavailable');
     const lines: string[] = [];
-    const listener = AnalyticsNavigationListener.start(store, (line) => lines.push(line));
+    const listener = AnalyticsNavigationListener.start(store, {
+      warn: (line: string) => lines.push(line),
+    });
     await settled();
     expect(listener.enabled).toBe(true);
     expect(lines).toHaveLength(1);
@@ -36,7 +42,10 @@ describe('analytics navigation listener', () => {
   it('never takes a move over, also when switched off', async () => {
     const lesson = customPageEntries()[0]?.activity;
     if (!lesson) throw new Error('The catalogue has no lesson');
-    const listener = AnalyticsNavigationListener.start(new FakePreferenceStore({ [KEY]: 'false' }));
+    const listener = AnalyticsNavigationListener.start(
+      new FakePreferenceStore({ [KEY]: 'false' }),
+      new RecordingLog(),
+    );
     await settled();
     const navigator = new RecordingNavigator();
     const dispatcher = new NavigationDispatcher({ logNavigation: () => undefined });

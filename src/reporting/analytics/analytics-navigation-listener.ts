@@ -1,6 +1,8 @@
 // The analytics switch that rides along with navigation. It only carries the stored flag:
 // every move goes on untouched.
+
 import type { Activity } from '../../content/activity.js';
+import type { Log } from '../../lib/log.js';
 import type { PreferenceStore } from '../../platform/preferences/types.js';
 import type { NavigationListener } from '../../shell/navigation/navigation-dispatcher.js';
 
@@ -17,22 +19,19 @@ export class AnalyticsNavigationListener implements NavigationListener {
   }
 
   /** Creates the listener with its flag true and starts reading the stored flag. */
-  static start(
-    store: PreferenceStore,
-    log: (line: string) => void = (line) => console.warn(line),
-  ): AnalyticsNavigationListener {
+  static start(store: PreferenceStore, log: Pick<Log, 'warn'>): AnalyticsNavigationListener {
     const listener = new AnalyticsNavigationListener();
     listener.#read(store, log);
     return listener;
   }
 
   // Never rejects: a store that fails leaves analytics on.
-  async #read(store: PreferenceStore, log: (line: string) => void): Promise<void> {
+  async #read(store: PreferenceStore, log: Pick<Log, 'warn'>): Promise<void> {
     try {
       await store.load();
       this.#enabled = store.readBoolean(ENABLED_KEY) ?? true;
     } catch (error) {
-      log(`${ENABLED_KEY} could not be read, analytics stays on: ${String(error)}`);
+      log.warn(`${ENABLED_KEY} could not be read, analytics stays on: ${String(error)}`);
     }
   }
 

@@ -38,7 +38,7 @@ function run(platformName: PlatformName, config: AnalyticsSettings = CONFIG) {
     analytics,
     platformName,
     logUsageEvent: usageEventLog(analytics),
-    log: (line) => lines.push(line),
+    log: { info: (line: string) => lines.push(line) },
   });
   return { analytics, lines };
 }
@@ -83,7 +83,7 @@ describe('analytics set-up', () => {
         analytics,
         platformName: 'android',
         logUsageEvent: usageEventLog(analytics),
-        log: () => undefined,
+        log: { info: () => undefined },
       });
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(analytics.calls).toHaveLength(8);

@@ -1,6 +1,8 @@
 // Configures the analytics client once per process and logs the launch event. Nothing here
 // waits for the plug-in or looks at its answers: analytics must never hold the app up.
+
 import type { AppConfig } from '../../config/app-config.js';
+import type { Log } from '../../lib/log.js';
 import type { AnalyticsFacility } from '../../platform/analytics/types.js';
 import type { PlatformName } from '../../platform/index.js';
 import type { LogUsageEvent } from '../usage-events.js';
@@ -14,7 +16,7 @@ export interface AnalyticsSetUpDependencies {
   readonly analytics: AnalyticsFacility;
   readonly platformName: PlatformName;
   readonly logUsageEvent: LogUsageEvent;
-  readonly log: (line: string) => void;
+  readonly log: Pick<Log, 'info'>;
 }
 
 const ignore = (): undefined => undefined;
@@ -34,7 +36,7 @@ export function setUpAnalytics(
       analytics.setReportLocation({ reportLocation: false }).catch(ignore);
     } else {
       // iOS reports location only with the app's own permission, which it never asks for.
-      log('This method is applied based on the user permissions of the app.');
+      log.info('This method is applied based on the user permissions of the app.');
     }
     analytics
       .setIncludeBackgroundSessionsInMetrics({ includeBackgroundSessionsInMetrics: false })

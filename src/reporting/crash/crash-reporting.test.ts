@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/app-config.js';
+import { createLog } from '../../lib/log.js';
 import { FakeCrashClient } from '../../platform/crash-client/fake.js';
 import { readSettings } from '../../settings/release-settings.js';
 import { CrashReporting, type ErrorEvents } from './crash-reporting.js';
@@ -21,7 +22,7 @@ function setUp() {
     errors: errors as unknown as ErrorEvents,
     whenReady: () => new Promise<void>((resolve) => (ready = resolve)),
     printError: (error) => printed.push(error),
-    log: (...parts) => logged.push(parts.map(String).join('')),
+    log: { debug: (...parts: unknown[]) => logged.push(parts.map(String).join('')) },
   });
   const raise = (type: 'error' | 'unhandledrejection', error: Error) =>
     errors.dispatchEvent(
@@ -95,6 +96,26 @@ describe('crash reporting', () => {
     await crash.captureError(new Error('later, outside'));
     expect(client.calls.at(-1)).toBe('capture captured later, outside');
     expect(client.calls.filter((call) => call.includes('later'))).toHaveLength(1);
+  });
+
+  it("keeps the log's warnings and errors as breadcrumbs, before the client exists and after", async () => {
+    const { client, crash, start } = setUp();
+    const log = createLog([crash.logBreadcrumbs]);
+    const started = crash.init(config(), () => undefined);
+    log.warn('Deep link x: no screen has the route /x; starting as usual.');
+    log.info('Ping url -> https://s.example.org/v3/ping/');
+    log.debug('Web view: refused y');
+    await start();
+    await started;
+    log.error('Ads start-up failed:', new Error('no SDK'));
+    expect(client.breadcrumbs).toEqual([
+      {
+        category: 'log',
+        level: 'warning',
+        message: 'Deep link x: no screen has the route /x; starting as usual.',
+      },
+      { category: 'log', level: 'error', message: 'Ads start-up failed: Error: no SDK' },
+    ]);
   });
 
   it('with an empty DSN starts no client, runs the app the same and captures nothing', async () => {

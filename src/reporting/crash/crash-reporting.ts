@@ -5,7 +5,13 @@
 // what escapes from the app runner (as the client's own run would report it), the entry's
 // captures and the breadcrumbs, and hands them over once it does; nothing is lost, and
 // nothing is reported twice, since the stand-in steps aside when the client's hooks take over.
-import type { CrashClient, CrashClientFacility } from '../../platform/crash-client/types.js';
+import type { Log } from '../../lib/log.js';
+import { type LogSink, logText } from '../../lib/log.js';
+import type {
+  CrashBreadcrumb,
+  CrashClient,
+  CrashClientFacility,
+} from '../../platform/crash-client/types.js';
 import type { NavigatorObserver } from '../../shell/navigation/route-observer.js';
 import { type CrashReportingConfig, crashClientOptions, crashScope } from './crash-release.js';
 
@@ -19,7 +25,7 @@ export interface CrashReportingDependencies {
   readonly whenReady: () => Promise<void>;
   /** Prints an error that escaped, once. */
   readonly printError: (error: unknown) => void;
-  readonly log: (...parts: unknown[]) => void;
+  readonly log: Pick<Log, 'debug'>;
 }
 
 type Pending = (client: CrashClient) => void;
@@ -37,6 +43,19 @@ export class CrashReporting {
     this.#dependencies = dependencies;
   }
 
+  /** The app's warnings and errors, as breadcrumbs of the events that follow them. */
+  readonly logBreadcrumbs: LogSink = {
+    write: (level, parts) => {
+      if (level !== 'warn' && level !== 'error') return;
+      const breadcrumb: CrashBreadcrumb = {
+        category: 'log',
+        level: level === 'warn' ? 'warning' : 'error',
+        message: logText(parts),
+      };
+      void this.#whenClient((client) => client.addBreadcrumb(breadcrumb));
+    },
+  };
+
   /** Navigations, as breadcrumbs of the events that follow them. */
   readonly navigationObserver: NavigatorObserver = {
     didPush: (route, previous) => this.#breadcrumb(previous, route),
@@ -53,7 +72,9 @@ export class CrashReporting {
     if (options.dsn === '') {
       this.#state = 'disabled';
       this.#run(appRunner);
-      this.#dependencies.log("Instance is disabled and this 'configureScope' call is a no-op.");
+      this.#dependencies.log.debug(
+        "Instance is disabled and this 'configureScope' call is a no-op.",
+      );
       return;
     }
     this.#state = 'starting';
@@ -121,7 +142,9 @@ export class CrashReporting {
     }
     if (this.#state === 'disabled' || this.#state === 'failed') return Promise.resolve();
     if (this.#pending.length >= MAX_PENDING) {
-      this.#dependencies.log('Crash reporting: too much to keep until the client starts; dropped');
+      this.#dependencies.log.debug(
+        'Crash reporting: too much to keep until the client starts; dropped',
+      );
       return Promise.resolve();
     }
     return new Promise((done) => this.#pending.push({ run, done }));
@@ -134,7 +157,7 @@ export class CrashReporting {
       try {
         run(client);
       } catch (error) {
-        this.#dependencies.log('Crash reporting: handing over failed:', error);
+        this.#dependencies.log.debug('Crash reporting: handing over failed:', error);
       }
       done();
     }
@@ -153,7 +176,7 @@ export class CrashReporting {
       client.setUser({ id: userId });
       for (const [key, value] of tags) client.setTag(key, value);
     } catch (error) {
-      this.#dependencies.log("Error in the 'configureScope' callback, error: ", error);
+      this.#dependencies.log.debug("Error in the 'configureScope' callback, error: ", error);
     }
   }
 }

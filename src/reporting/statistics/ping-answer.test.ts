@@ -120,7 +120,7 @@ describe('any ping answer', () => {
               lifecycle: new FakeLifecycle(),
               now: () => 0,
               timers: { setTimeout: (_task, ms) => timers.push(ms), clearTimeout: () => undefined },
-              log: (...parts) => log.push(...parts),
+              log: { info: (...parts: unknown[]) => log.push(...parts) },
               random: () => draw,
             },
           );

@@ -37,7 +37,7 @@ function setUp(script: HttpStep[] = [], otherwise: HttpStep = OK) {
         setTimeout: (task, ms) => setTimeout(task, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       },
-      log: (...parts) => log.push(...parts),
+      log: { info: (...parts: unknown[]) => log.push(...parts) },
       random: () => 0.5,
     },
   );

@@ -1,7 +1,9 @@
 // Pings the statistics service at start, on every resume and every 30 minutes; its answer
 // switches interstitials and sets their pacing. Reports each interstitial impression, signed.
 // Nothing here reaches the user: every failure ends in the log.
+
 import type { StatisticsSettings } from '../../config/app-config.js';
+import type { Log } from '../../lib/log.js';
 import type { TimeoutTimers } from '../../lib/time-limit.js';
 import type { HttpFacility } from '../../platform/http/types.js';
 import type { AppLifecycleState, LifecycleFacility } from '../../platform/lifecycle/types.js';
@@ -17,7 +19,7 @@ export interface StatisticsReporterDependencies {
   readonly lifecycle: LifecycleFacility;
   readonly now: () => number;
   readonly timers: TimeoutTimers;
-  readonly log: (...parts: unknown[]) => void;
+  readonly log: Pick<Log, 'info'>;
   readonly random: () => number;
 }
 
@@ -63,9 +65,9 @@ export class StatisticsReporter {
     const { http, log, random } = this.dependencies;
     try {
       const url = this.#pingUrl();
-      log(`Ping url -> ${url}`);
+      log.info(`Ping url -> ${url}`);
       const answer = JSON.parse(answerText(await http.get(url, { maxBytes: MAX_ANSWER_BYTES })));
-      log(answer);
+      log.info(answer);
       applyPingAnswer(
         answer,
         {
@@ -78,7 +80,7 @@ export class StatisticsReporter {
         random,
       );
     } catch (error) {
-      log(`Ping failed: ${String(error)}`);
+      log.info(`Ping failed: ${String(error)}`);
     }
     this.#armPingTimer();
   }
@@ -97,10 +99,10 @@ export class StatisticsReporter {
         ['t', t],
         ['_s', await eventSignature(signed, signingKey)],
       ]);
-      log(`Report url -> ${url}`);
+      log.info(`Report url -> ${url}`);
       await http.get(url, { maxBytes: MAX_ANSWER_BYTES });
     } catch (error) {
-      log(`Report failed: ${String(error)}`);
+      log.info(`Report failed: ${String(error)}`);
     }
   }
 

@@ -3,6 +3,7 @@
 import { html } from 'lit';
 import type { CustomPageActivity } from '../../content/activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
+import type { Log } from '../../lib/log.js';
 import type { PlatformName } from '../../platform/index.js';
 import type { UrlLauncherFacility } from '../../platform/url-launcher/types.js';
 import type {
@@ -22,10 +23,14 @@ export interface CustomPageHandles {
   readonly platformName: PlatformName;
   /** Where links on the app's own scheme find their screen. */
   readonly pageEntries: readonly PageEntry[];
+  readonly log: Pick<Log, 'debug'>;
 }
 
-/** The web view a lesson's screen makes, as far as it can be told ahead of the screen. */
-export function lessonWebView(activity: CustomPageActivity, platformName: PlatformName): ViewAhead {
+/** The web view the screen makes, as far as it can be told ahead of the screen. */
+export function customPageWebView(
+  activity: CustomPageActivity,
+  platformName: PlatformName,
+): ViewAhead {
   return {
     initialFile: activity.pageFile,
     title: activity.title,
@@ -38,8 +43,9 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPage
   // Built once: moving an iframe in the document would reload it.
   #webView: HTMLElement | undefined;
 
-  protected override get scrollsBody(): boolean {
-    return false;
+  constructor() {
+    // The web view scrolls its document itself.
+    super({ scrollsBody: false });
   }
 
   protected override onScreenBackRequest(): Promise<'stay' | 'leave'> {
@@ -53,9 +59,9 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPage
 
   #createWebView(): HTMLElement {
     const { frame } = this;
-    const { webView, urlLauncher, platformName, pageEntries } = this.handles;
+    const { webView, urlLauncher, platformName, pageEntries, log } = this.handles;
     return webView.create({
-      ...lessonWebView(this.activity, platformName),
+      ...customPageWebView(this.activity, platformName),
       onWebViewCreated: (controller) => {
         this.#controller = controller;
       },
@@ -68,7 +74,7 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPage
           pageEntries,
           openActivity: (activity) => frame.opener.open(frame, activity),
           openExternalUrl: (url) => openExternalUrl(url, urlLauncher),
-          debugLog: (text) => console.debug(text),
+          debugLog: (text) => log.debug(text),
         }),
     });
   }

@@ -3,13 +3,15 @@ import { repeat } from 'lit/directives/repeat.js';
 import type { CustomPageActivity, NativeAdSettings } from '../../content/activity.js';
 import type { AppTheme } from '../../content/theme.js';
 import type { DashboardTile, NativeAdCardTile } from '../../content/tiles.js';
-import { whenIdle, whenPaced } from '../../lib/when-idle.js';
-import type { Likelihood } from '../../platform/web-view/types.js';
+import { PacedReveal } from '../../lib/scheduler/paced-reveal.js';
+import type { IdleWork, TaskPacing } from '../../lib/scheduler/scheduler.js';
+import { TIMINGS } from '../../lib/scheduler/timings.js';
 import { NativeAdCardFailed, type NativeAdSource, NO_ADS } from '../../shell/ad-places.js';
+import type { Likelihood } from '../custom-page/custom-page-preload.js';
 import { DashboardGridState } from './dashboard-grid-state.js';
 import './ad-card-place.js';
 import { FIRST_SCREEN_TILE_COUNT, FIRST_SCREEN_TILES } from './first-screen-tiles.js';
-import type { LessonTile } from './lesson-tile.js';
+import { type LessonTile, NearWatch } from './lesson-tile.js';
 import './lesson-tile.js';
 
 // The grid draws its cells one at a time, each in a task of its own after the one that drew the
@@ -18,11 +20,10 @@ import './lesson-tile.js';
 // the page come first and never wait. The rest come paced, so that the main thread has room for
 // a tap between them, and wait while a screen comes in over the dashboard.
 const FIRST_CELLS = FIRST_SCREEN_TILE_COUNT;
-const FIRST_SCREEN_PRELOAD_MS = 200;
 
 /** The tile grid: two columns, every tile spanning both, so each is a full-width square. */
 export class DashboardGrid extends LitElement {
-  static override properties = { state: { state: true }, drawnCells: { state: true } };
+  static override properties = { state: { state: true } };
 
   static override styles = css`
     /* Input stays on here when a screen transition turns it off on the page: turning it off
@@ -42,10 +43,10 @@ export class DashboardGrid extends LitElement {
   `;
 
   declare state: DashboardGridState;
-  /** How many of the cells are drawn so far. */
-  declare drawnCells: number;
-  // The cell asked for and not yet drawn; a grid taken off the page forgets it.
-  #nextCell: object | undefined;
+  /** When the cells and the lessons drawn ahead come; set before the grid is shown. */
+  work!: IdleWork & TaskPacing;
+  #cells: PacedReveal | undefined;
+  readonly #nearWatch = new NearWatch();
   columns = 2;
   nativeAds: NativeAdSource = NO_ADS;
   nativeAdSettings: NativeAdSettings | undefined;
@@ -75,7 +76,6 @@ export class DashboardGrid extends LitElement {
 
   constructor() {
     super();
-    this.drawnCells = 0;
     this.addEventListener(NativeAdCardFailed.type, (event) => {
       event.stopPropagation();
       this.state = this.state.withoutCard(event.tile);
@@ -90,34 +90,30 @@ export class DashboardGrid extends LitElement {
         threshold: 0.5,
       });
     }
-    // Taken off the page before it was all drawn: the rest follows now.
-    if (this.hasUpdated) this.updated();
+    this.#cells ??= new PacedReveal(this, this.work, {
+      total: () => this.state.tiles.length,
+      step: 1,
+      unpaced: FIRST_CELLS,
+    });
+  }
+
+  /** How many of the cells are drawn so far. */
+  get drawnCells(): number {
+    return Math.min(this.#cells?.count ?? 0, this.state.tiles.length);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this.#nextCell = undefined;
     this.#viewObserver?.disconnect();
     this.#viewObserver = undefined;
     this.#inView.clear();
   }
 
   protected override updated(): void {
-    if (this.#viewObserver) {
-      for (const tile of this.renderRoot.querySelectorAll('dz-lesson-tile')) {
-        this.#viewObserver.observe(tile);
-      }
+    if (!this.#viewObserver) return;
+    for (const tile of this.renderRoot.querySelectorAll('dz-lesson-tile')) {
+      this.#viewObserver.observe(tile);
     }
-    if (this.#nextCell !== undefined || this.drawnCells >= this.state.tiles.length) return;
-    const cell = {};
-    this.#nextCell = cell;
-    const draw = () => {
-      if (this.#nextCell !== cell) return;
-      this.#nextCell = undefined;
-      this.drawnCells += 1;
-    };
-    if (this.drawnCells < FIRST_CELLS) setTimeout(draw, 0);
-    else whenPaced(draw);
   }
 
   protected override render() {
@@ -148,6 +144,7 @@ export class DashboardGrid extends LitElement {
     }
     return html`<dz-lesson-tile
       .tile=${tile}
+      .nearWatch=${this.#nearWatch}
       ?eager=${index < FIRST_SCREEN_TILES}
       @pointerdown=${() => this.onPreload(tile.activity)}
       @click=${() => this.onOpen(tile.activity)}
@@ -168,10 +165,8 @@ export class DashboardGrid extends LitElement {
   }
 
   async #cellsDrawn(cells: number): Promise<void> {
-    while (this.drawnCells < Math.min(cells, this.state.tiles.length)) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
     await this.updateComplete;
+    await this.#cells?.revealed(cells);
   }
 
   /** Settles when the first screen's tiles are rendered and their pictures decoded. */
@@ -197,14 +192,14 @@ export class DashboardGrid extends LitElement {
         if (this.#inView.has(target)) this.onPreload(tile.tile.activity, likelihood);
       };
       if (!tile.eager) {
-        whenIdle(() => preload('later'));
+        this.work.whenIdle(() => preload('later'));
         continue;
       }
       // The first screen's lessons are the likeliest first tap, which comes while start-up's
       // idle work still runs: theirs start soon, not after all of it, but after the first
       // screen's own pictures, which a slow network must not share with them.
       void this.firstTilesDrawn().then(() =>
-        whenIdle(() => preload('soon'), FIRST_SCREEN_PRELOAD_MS),
+        this.work.whenIdle(() => preload('soon'), TIMINGS.firstScreenAheadMs),
       );
     }
   }

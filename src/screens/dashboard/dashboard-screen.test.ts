@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardEntry, pageEntries } from '../../content/catalogue/index.js';
 import type { NativeAdCardTile } from '../../content/tiles.js';
-import { holdIdleWork } from '../../lib/when-idle.js';
+import { Scheduler } from '../../lib/scheduler/scheduler.js';
+import { ManualClock } from '../../lib/scheduler/testing.js';
 import { NativeAdCardFailed, type NativeAdSource } from '../../shell/ad-places.js';
 import type { TitleBar } from '../../shell/frame/title-bar.js';
 import { RecordingNavigator, testFrame } from '../../shell/testing.js';
@@ -37,23 +38,31 @@ function recordingAds() {
   return { source, ads, places };
 }
 
-async function showDashboard(nativeAds: NativeAdSource): Promise<DashboardScreen> {
+// Time moves and the browser is idle only when a test says so.
+let clock = new ManualClock();
+let scheduler = new Scheduler(clock);
+
+function dashboard(nativeAds: NativeAdSource): DashboardScreen {
   const screen = DashboardScreen.create(
-    testFrame(new RecordingNavigator()),
+    testFrame(new RecordingNavigator(), { idleWork: scheduler }),
     dashboardEntry().activity,
-    {
-      pageEntries: pageEntries(),
-      nativeAds,
-    },
+    { pageEntries: pageEntries(), nativeAds, work: scheduler },
   );
   document.body.append(screen);
+  return screen;
+}
+
+async function showDashboard(nativeAds: NativeAdSource): Promise<DashboardScreen> {
+  const screen = dashboard(nativeAds);
   await drawn(screen);
   return screen;
 }
 
+/** Every cell drawn, each in the task the grid asked for. */
 async function drawn(screen: DashboardScreen): Promise<void> {
   await screen.updateComplete;
   await screen.querySelector<TitleBar>('dz-title-bar')?.updateComplete;
+  await clock.settle();
   await grid(screen).allCellsDrawn();
 }
 
@@ -104,6 +113,10 @@ function fakeLayout(screen: DashboardScreen, content: HTMLElement) {
 const press = (screen: DashboardScreen, label: string) =>
   screen.querySelector<HTMLElement>(`.dz-title-bar button[aria-label="${label}"]`)?.click();
 
+beforeEach(() => {
+  clock = new ManualClock();
+  scheduler = new Scheduler(clock);
+});
 afterEach(() => {
   document.body.replaceChildren();
   vi.restoreAllMocks();
@@ -136,16 +149,12 @@ describe('dashboard', () => {
   });
 
   it('draws its first screen at once and the rest only while no other screen is coming in', async () => {
-    const release = holdIdleWork();
-    const screen = DashboardScreen.create(
-      testFrame(new RecordingNavigator()),
-      dashboardEntry().activity,
-      { pageEntries: pageEntries(), nativeAds: recordingAds().source },
-    );
-    document.body.append(screen);
+    const release = scheduler.holdIdleWork();
+    const screen = dashboard(recordingAds().source);
     await screen.updateComplete;
+    // However idle the browser: the first cells come, the others wait for the hold.
+    await clock.settle({ moveTime: false });
     await grid(screen).firstTilesDrawn();
-    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
     const held = places(screen);
     expect(held).toHaveLength(FIRST_SCREEN_TILE_COUNT);
     release();

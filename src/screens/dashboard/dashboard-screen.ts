@@ -4,11 +4,13 @@ import type { CustomPageActivity } from '../../content/activity.js';
 import type { DashboardActivity } from '../../content/dashboard-activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
 import { prefersReducedMotion } from '../../lib/reduced-motion.js';
-import type { Likelihood } from '../../platform/web-view/types.js';
+import type { IdleWork, TaskPacing } from '../../lib/scheduler/scheduler.js';
 import type { NativeAdSource } from '../../shell/ad-places.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
 import type { TitleBar } from '../../shell/frame/title-bar.js';
+import type { FirstPaint } from '../../shell/screen-context.js';
 import type { SearchMode } from '../../shell/search/search-state.js';
+import type { CustomPagePreload } from '../custom-page/custom-page-preload.js';
 import type { DashboardGrid } from './dashboard-grid.js';
 import './dashboard-grid.js';
 
@@ -16,11 +18,13 @@ export interface DashboardHandles {
   /** Where the dashboard's items find their tiles. */
   readonly pageEntries: readonly PageEntry[];
   readonly nativeAds: NativeAdSource;
+  /** When the grid's later cells and the pages drawn ahead come. */
+  readonly work: IdleWork & TaskPacing;
   /**
-   * Starts loading a lesson's screen and document, when a finger lands on its tile or the tile
+   * Starts loading a page's screen and document, when a finger lands on its tile or the tile
    * is in view while the browser is idle.
    */
-  readonly preloadLesson?: (activity: CustomPageActivity, likelihood?: Likelihood) => void;
+  readonly preloadCustomPage?: CustomPagePreload;
 }
 
 /**
@@ -38,7 +42,10 @@ interface ScrollPlace {
 // What a person does to move the view; from then on the place is theirs again.
 const PERSON_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
-export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHandles> {
+export class DashboardScreen
+  extends ScreenFrame<DashboardActivity, DashboardHandles>
+  implements FirstPaint
+{
   // The place of the view when a screen was pushed on top: a covered page is not displayed,
   // which loses its scroll offset. None before the first leave: the first showing has nothing
   // to put back, and must not move the grid under a person already scrolling.
@@ -49,7 +56,9 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
   #scroller: HTMLElement | undefined;
 
   constructor() {
-    super();
+    // The title bar scrolls away over the grid; it and the first screen are drawn under the
+    // page's own written copy of them until all of it is there.
+    super({ header: 'collapsing', titleBarDrawsLater: true });
     this.addEventListener('ionViewWillLeave', () => {
       this.#holdInput(true);
       this.#holdingPlace = false;
@@ -94,15 +103,6 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
     this.querySelector(':scope > .dz-input-shield')?.toggleAttribute('hidden', !hold);
   }
 
-  protected override get header(): 'collapsing' {
-    return 'collapsing';
-  }
-
-  // The first screen, drawn under the page's own written copy of it until it is all there.
-  protected override get titleBarDrawsLater(): boolean {
-    return true;
-  }
-
   // The search field replaces the title bar, which has to be in view for the results.
   protected override searchModeChanged(mode: SearchMode): void {
     if (mode !== 'open') return;
@@ -111,15 +111,16 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
   }
 
   protected override renderBody(): unknown {
-    const { pageEntries, nativeAds, preloadLesson } = this.handles;
+    const { pageEntries, nativeAds, preloadCustomPage, work } = this.handles;
     return html`<dz-dashboard-grid
       .tiles=${this.activity.tiles(pageEntries)}
       .columns=${this.activity.columnCount}
       .nativeAds=${nativeAds}
       .nativeAdSettings=${this.activity.nativeAdSettings}
       .theme=${this.theme}
+      .work=${work}
       .onOpen=${(activity: CustomPageActivity) => void this.frame.opener.open(this.frame, activity)}
-      .onPreload=${preloadLesson ?? (() => undefined)}
+      .onPreload=${preloadCustomPage ?? (() => undefined)}
     ></dz-dashboard-grid>`;
   }
 
@@ -127,7 +128,7 @@ export class DashboardScreen extends ScreenFrame<DashboardActivity, DashboardHan
    * Settles once the title bar and the first tiles are drawn with their pictures decoded: the
    * page's static first screen can go then without anything changing under it.
    */
-  async firstTilesDrawn(): Promise<void> {
+  async firstScreenDrawn(): Promise<void> {
     await this.updateComplete;
     await this.querySelector<TitleBar>('dz-title-bar')?.updateComplete;
     const grid = this.querySelector<DashboardGrid>('dz-dashboard-grid');

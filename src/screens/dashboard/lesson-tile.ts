@@ -14,24 +14,32 @@ import {
 // own lazy loading reaches much further and fetched tiles nobody had scrolled to. The scroll
 // margin (where supported) reaches through the dashboard's own scroller, which clips the tiles.
 const NEAR = '0px 0px 50% 0px';
-let nearObserver: IntersectionObserver | undefined;
 
-function whenNear(tile: LessonTile): void {
-  if (typeof IntersectionObserver === 'undefined') {
-    tile.near = true;
-    return;
+/** Tells the tiles of one grid when they come near the visible part; one observer for all. */
+export class NearWatch {
+  #observer: IntersectionObserver | undefined;
+
+  watch(tile: LessonTile): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      tile.near = true;
+      return;
+    }
+    this.#observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          this.#observer?.unobserve(entry.target);
+          (entry.target as LessonTile).near = true;
+        }
+      },
+      { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+    );
+    this.#observer.observe(tile);
   }
-  nearObserver ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        nearObserver?.unobserve(entry.target);
-        (entry.target as LessonTile).near = true;
-      }
-    },
-    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
-  );
-  nearObserver.observe(tile);
+
+  unwatch(tile: LessonTile): void {
+    this.#observer?.unobserve(tile);
+  }
 }
 
 /** A lesson's dashboard tile: its picture covering a rounded card, the title on a band. */
@@ -122,6 +130,8 @@ export class LessonTile extends LitElement {
 
   /** Whether the tile is on screen or close to it; its picture loads from then on. */
   declare near: boolean;
+  /** Tells the tile when it comes near; without one it counts as near at once. */
+  nearWatch: NearWatch | undefined;
 
   constructor() {
     super();
@@ -131,12 +141,14 @@ export class LessonTile extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (!this.eager && !this.near) whenNear(this);
+    if (this.eager || this.near) return;
+    if (this.nearWatch) this.nearWatch.watch(this);
+    else this.near = true;
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    nearObserver?.unobserve(this);
+    this.nearWatch?.unwatch(this);
   }
 
   /** The smallest copy that fills the tile on this screen, in a format the browser decodes. */

@@ -1,10 +1,15 @@
 // The drawer as the frame asks for it. The drawer's code is not needed for the first paint:
 // it loads when the screen is idle or the drawer opens, and the element upgrades then.
 import type { DrawerMenu } from '../../content/drawer-menu.js';
+import type { TaskPacing } from '../../lib/scheduler/scheduler.js';
 import type { ActivityOpener, DrawerPanel, NavigationContext } from '../../shell/screen-context.js';
 import { defineMenu } from '../../shell/toolkit.js';
 
-export function drawerPanel(menu: DrawerMenu, opener: ActivityOpener): DrawerPanel {
+export function drawerPanel(
+  menu: DrawerMenu,
+  opener: ActivityOpener,
+  pacing: TaskPacing,
+): DrawerPanel {
   // The module loads once, however often it is asked for.
   const preload = () => void import('./drawer.js');
   return {
@@ -16,6 +21,7 @@ export function drawerPanel(menu: DrawerMenu, opener: ActivityOpener): DrawerPan
       drawer.menu = menu;
       drawer.opener = opener;
       drawer.context = context;
+      drawer.pacing = pacing;
       return drawer;
     },
   };

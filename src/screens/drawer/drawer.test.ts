@@ -1,14 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawerMenu } from '../../content/catalogue/index.js';
+import { Scheduler } from '../../lib/scheduler/scheduler.js';
+import { ManualClock } from '../../lib/scheduler/testing.js';
 import { type Drawer, LINES_PER_TASK } from './drawer.js';
 import './drawer.js';
 
 const menu = drawerMenu();
 
+const clock = new ManualClock();
+
 function drawerIn(menuElement: HTMLElement): Drawer {
   const drawer = document.createElement('dz-drawer');
   drawer.menu = menu;
+  drawer.pacing = new Scheduler(clock);
   menuElement.append(drawer);
   document.body.append(menuElement);
   return drawer;
@@ -25,10 +30,11 @@ describe('drawer lines', () => {
     expect(lines(drawer)).toBe(LINES_PER_TASK);
     while (lines(drawer) < menu.items.length) {
       const before = lines(drawer);
-      await new Promise((done) => setTimeout(done, 0));
+      clock.idle();
       await drawer.updateComplete;
-      expect(lines(drawer) - before).toBeLessThanOrEqual(LINES_PER_TASK);
+      expect(lines(drawer) - before).toBe(Math.min(LINES_PER_TASK, menu.items.length - before));
     }
+    expect(clock.pending).toBe(0);
     expect(lines(drawer)).toBe(menu.items.length);
   });
 

@@ -3,7 +3,8 @@
 import { html, LitElement, type TemplateResult } from 'lit';
 import { ABOUT_ACTION } from '../../content/catalogue/about-action.js';
 import type { DrawerLine, DrawerMenu } from '../../content/drawer-menu.js';
-import { whenPaced } from '../../lib/when-idle.js';
+import { PacedReveal } from '../../lib/scheduler/paced-reveal.js';
+import type { TaskPacing } from '../../lib/scheduler/scheduler.js';
 import { renderIcon } from '../../shell/icon.js';
 import type { ActivityOpener, NavigationContext } from '../../shell/screen-context.js';
 import './drawer.css';
@@ -13,22 +14,17 @@ import './drawer.css';
 export const LINES_PER_TASK = 8;
 
 export class Drawer extends LitElement {
-  static override properties = { menu: { attribute: false }, drawnLines: { state: true } };
+  static override properties = { menu: { attribute: false } };
 
   declare menu: DrawerMenu;
-  /** How many of the menu's lines are drawn so far. */
-  declare drawnLines: number;
+  /** When the later lines come. */
+  pacing!: TaskPacing;
+  #lines: PacedReveal | undefined;
   #menuElement: Element | null = null;
-  #nextBatch = false;
   /** Opens a line's screen, closing the drawer first. */
   opener!: ActivityOpener;
   /** The screen the drawer belongs to. */
   context!: NavigationContext;
-
-  constructor() {
-    super();
-    this.drawnLines = LINES_PER_TASK;
-  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -36,6 +32,11 @@ export class Drawer extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    this.#lines ??= new PacedReveal(this, this.pacing, {
+      total: () => this.menu.items.length,
+      step: LINES_PER_TASK,
+      initial: LINES_PER_TASK,
+    });
     this.#menuElement = this.closest('ion-menu');
     this.#menuElement?.addEventListener('ionWillOpen', this.#drawAll);
     // Its code came after the menu had begun to open.
@@ -48,17 +49,13 @@ export class Drawer extends LitElement {
     this.#menuElement = null;
   }
 
-  protected override updated(): void {
-    if (this.#nextBatch || this.drawnLines >= this.menu.items.length) return;
-    this.#nextBatch = true;
-    whenPaced(() => {
-      this.#nextBatch = false;
-      this.drawnLines += LINES_PER_TASK;
-    });
+  /** How many of the menu's lines are drawn so far. */
+  get drawnLines(): number {
+    return this.#lines?.count ?? LINES_PER_TASK;
   }
 
   readonly #drawAll = (): void => {
-    this.drawnLines = Number.POSITIVE_INFINITY;
+    this.#lines?.revealAll();
   };
 
   protected override render(): TemplateResult {

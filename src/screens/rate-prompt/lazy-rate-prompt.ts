@@ -21,7 +21,7 @@ export function lazyRatePrompt(handles: RatePromptHandles): RatePrompt {
         controller = loaded.controller;
         await loaded.ready;
       } catch (error) {
-        console.log('Rate prompt: loading failed:', error);
+        handles.log.info('Rate prompt: loading failed:', error);
       }
     },
     check(frame) {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRatePromptSettings, type RatePromptSettings } from '../../config/app-config.js';
+import { RecordingLog } from '../../lib/testing.js';
 import type { PlatformName } from '../../platform/index.js';
 import { FakePreferenceStore } from '../../platform/preferences/fake.js';
 import { FakeRatePrompt } from '../../platform/rate-prompt/fake.js';
@@ -66,15 +67,17 @@ function launch(options: Launch = {}) {
   const facility = new FakeRatePrompt(log);
   facility.nativeDialogSupported = nativeDialog;
   const dialog = new FakeDialog(log);
+  const printed = new RecordingLog();
   const controller = new RatePromptController({
     store,
     facility,
+    log: printed,
     platformName: platform,
     showDialog: dialog.show,
     now: () => clock.now,
   });
   const setUp = controller.setUp(settings ?? buildRatePromptSettings());
-  return { log, clock, store, facility, dialog, controller, setUp };
+  return { log, printed, clock, store, facility, dialog, controller, setUp };
 }
 
 /** A launch whose set-up has read and saved the stored state; the log starts empty. */
@@ -106,10 +109,6 @@ async function checkAfterFrame(controller: RatePromptController): Promise<void> 
 /** Stored state that makes the prompt due at START; its launch count becomes 4. */
 const due = { [DATE]: String(START - 1), [LAUNCHES]: '3', [FLAG]: 'false' };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('rate prompt set-up', () => {
@@ -150,10 +149,10 @@ describe('rate prompt set-up', () => {
     ['a flag that is not a truth value', FLAG, '1'],
     ['a flag in capitals', FLAG, 'TRUE'],
   ])('takes %s as absent, says so, and overwrites it', async (_case, key, text) => {
-    const { log, setUp } = launch({ stored: { [key]: text } });
+    const { log, setUp, store } = launch({ stored: { [key]: text } });
     await setUp;
     expect(log).toEqual(['load', ...writes(START + DAY, 1, false)]);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(key));
+    expect(store.log.texts('warn')).toEqual([expect.stringContaining(key)]);
   });
 
   it('keeps the good values beside a corrupted one', async () => {
@@ -305,7 +304,7 @@ describe('rate prompt failures', () => {
   });
 
   it('a failed save keeps the stored state, closes the dialog and escapes nowhere', async () => {
-    const { controller, dialog, store, log } = await started({ stored: due });
+    const { controller, dialog, store, log, printed } = await started({ stored: due });
     store.failWrite = new Error('disk full');
     const shown = controller.check(frame);
     await settle();
@@ -313,23 +312,22 @@ describe('rate prompt failures', () => {
     await expect(shown).resolves.toBeUndefined();
     expect(log.at(-1)).toBe('dialog closed no');
     expect(store.stored.get(FLAG)).toBe('false');
-    expect(console.log).toHaveBeenCalledWith(
-      expect.stringContaining('saving after "noButtonPressed"'),
-      store.failWrite,
-    );
+    expect(printed.texts('info')).toEqual([
+      expect.stringContaining('saving after "noButtonPressed" failed: Error: disk full'),
+    ]);
   });
 
   it.each([
     ['"isNativeDialogSupported"', 'ios', undefined],
     ['"launchStore"', 'android', 'rate'],
   ] as const)('a failing %s is logged and shows nothing more', async (_call, platform, press) => {
-    const { controller, dialog, facility } = await started({ stored: due, platform });
+    const { controller, dialog, facility, printed } = await started({ stored: due, platform });
     facility.fail = new Error('channel');
     const shown = controller.check(frame);
     await settle();
     if (press) await dialog.press(press);
     await expect(shown).resolves.toBeUndefined();
     expect(dialog.shown).toBe(press ? 1 : 0);
-    expect(console.log).toHaveBeenCalledWith(expect.any(String), facility.fail);
+    expect(printed.texts('info')).toEqual([expect.stringContaining('failed: Error: channel')]);
   });
 });

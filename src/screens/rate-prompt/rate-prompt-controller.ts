@@ -2,6 +2,7 @@
 // whether the prompt is due. Failures of the store or of the platform only end the step that
 // met them and are logged; the user never sees them.
 import type { RatePromptSettings } from '../../config/app-config.js';
+import type { Log } from '../../lib/log.js';
 import type { PlatformName } from '../../platform/index.js';
 import type { PreferenceStore } from '../../platform/preferences/types.js';
 import type { RatePromptFacility } from '../../platform/rate-prompt/types.js';
@@ -24,6 +25,8 @@ export interface RatePromptHandles {
   readonly store: PreferenceStore;
   readonly facility: RatePromptFacility;
   readonly platformName: PlatformName;
+  /** Where failures are told; the user never sees them. */
+  readonly log: Pick<Log, 'info'>;
 }
 
 export interface RatePromptDependencies extends RatePromptHandles {
@@ -40,11 +43,8 @@ const BUTTON_EVENTS: Record<RateChoice, PromptEvent> = {
   no: 'noButtonPressed',
 };
 
-function report(step: string, error: unknown): void {
-  console.log(`Rate prompt: ${step} failed:`, error);
-}
-
 export class RatePromptController {
+  readonly #log: Pick<Log, 'info'>;
   readonly #store: PreferenceStore;
   readonly #facility: RatePromptFacility;
   readonly #platformName: PlatformName;
@@ -62,6 +62,7 @@ export class RatePromptController {
     this.#facility = dependencies.facility;
     this.#platformName = dependencies.platformName;
     this.#showDialog = dependencies.showDialog;
+    this.#log = dependencies.log;
     this.#now = dependencies.now ?? Date.now;
   }
 
@@ -74,7 +75,7 @@ export class RatePromptController {
     try {
       await this.#store.load();
     } catch (error) {
-      report('reading the stored state', error);
+      this.#report('reading the stored state', error);
       return;
     }
     state.read(this.#store, this.#now());
@@ -92,7 +93,7 @@ export class RatePromptController {
     try {
       await this.#showPrompt(frame, state);
     } catch (error) {
-      report('showing the prompt', error);
+      this.#report('showing the prompt', error);
     } finally {
       this.#showing = false;
     }
@@ -125,7 +126,7 @@ export class RatePromptController {
         ? this.#facility.launchStore()
         : this.#facility.launchStore({ appId }));
     } catch (error) {
-      report('opening the store', error);
+      this.#report('opening the store', error);
     }
   }
 
@@ -137,9 +138,13 @@ export class RatePromptController {
       await this.#store.load();
       await state.write(this.#store);
     } catch (error) {
-      report(`saving after "${event}"`, error);
+      this.#report(`saving after "${event}"`, error);
       return;
     }
     await this.#raise('saved');
+  }
+
+  #report(step: string, error: unknown): void {
+    this.#log.info(`Rate prompt: ${step} failed:`, error);
   }
 }

@@ -5,8 +5,6 @@
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import type { CatalogueActivity } from '../../content/page-entry.js';
 import { type AppTheme, themeProperties } from '../../content/theme.js';
-import { whenIdle } from '../../lib/when-idle.js';
-import { deepActiveElement, focusIsLost } from '../focus.js';
 import type { BackGuarded } from '../navigation/navigator.js';
 import type { TitledScreen } from '../navigation/screen-focus.js';
 import type { FrameContext } from '../screen-context.js';
@@ -14,11 +12,20 @@ import { SearchController } from '../search/search-controller.js';
 import { SEARCH_RESULTS_WANTED } from '../search/search-field.js';
 import { renderSearchResults } from '../search/search-results.js';
 import type { SearchMode } from '../search/search-state.js';
+import { FrameDrawer } from './frame-drawer.js';
 import { type FrameLayout, renderFrameLayout } from './frame-layout.js';
 import type { TitleBar, TitleBarHandlers } from './title-bar.js';
 import './title-bar.js';
 
-let frameCount = 0;
+/** How a kind of screen lays its frame out; each screen fills the body. */
+export interface FrameSetup {
+  /** "fixed": the bar stays above the body (the default); "collapsing": it scrolls away. */
+  readonly header?: FrameLayout['header'];
+  /** False for a body that scrolls by itself, such as a web view. */
+  readonly scrollsBody?: boolean;
+  /** True where the title bar may be drawn a task after the frame, out of sight. */
+  readonly titleBarDrawsLater?: boolean;
+}
 
 export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivity, H = undefined>
   extends LitElement
@@ -35,6 +42,8 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     screen.frame = frame;
     screen.activity = activity;
     screen.handles = handles;
+    screen.contentId = `${frame.newScreenId()}-content`;
+    if (activity.leadingKind === 'drawer') screen.drawer = screen.#makeDrawer();
     return screen;
   }
 
@@ -42,30 +51,30 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
   activity!: A;
   /** What this kind of screen uses besides its frame. */
   handles!: H;
+  /** The id of the body, which the drawer names as what it covers; unique per screen. */
+  protected contentId = '';
+  /** The drawer, on screens whose leading button opens one. */
+  protected drawer: FrameDrawer | undefined;
   protected readonly search = new SearchController(
     this,
     (query) => this.frame.search(query),
     (mode) => this.searchModeChanged(mode),
   );
-  /** Unique per screen, so that two screens of one route do not share ids. */
-  protected readonly frameId = `dz-screen-${++frameCount}`;
-  // Made once per frame: the drawer keeps its scroll, the slot its banner.
-  #drawer: HTMLElement | undefined;
-  #drawerOpen = false;
+  readonly #setup: Required<FrameSetup>;
+  // Made once per frame: the slot keeps its banner.
   #bannerSlot: HTMLElement | undefined;
+  // One call after the frame in which the screen was last built, however often it was.
+  #afterFrameQueued = false;
   readonly #titleBarHandlers: TitleBarHandlers = {
     back: () => void this.frame.navigator.back(),
-    openDrawer: () => void this.#openDrawer(),
+    openDrawer: () => void this.drawer?.open(),
     // Title-bar actions push their route directly, not through the dispatcher.
     runAction: (action) => void this.frame.navigator.push(action.route),
   };
 
-  constructor() {
+  constructor(setup: FrameSetup = {}) {
     super();
-    // The drawer opens only while its screen shows: an edge swipe on a screen above must not
-    // open it unseen. Ionic also disables all but the newest menu; coming back takes it back.
-    this.addEventListener('ionViewWillEnter', () => this.#enableDrawer(true));
-    this.addEventListener('ionViewWillLeave', () => this.#enableDrawer(false));
+    this.#setup = { header: 'fixed', scrollsBody: true, titleBarDrawsLater: false, ...setup };
     this.addEventListener(SEARCH_RESULTS_WANTED, () => void this.#focusFirstResult());
   }
 
@@ -84,24 +93,6 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
 
   protected get theme(): AppTheme {
     return this.activity.theme ?? this.frame.baseTheme;
-  }
-
-  /** False for a body that scrolls by itself, such as a web view. */
-  protected get scrollsBody(): boolean {
-    return true;
-  }
-
-  protected get header(): FrameLayout['header'] {
-    return 'fixed';
-  }
-
-  /** True where the title bar may be drawn a task after the frame, out of sight. */
-  protected get titleBarDrawsLater(): boolean {
-    return false;
-  }
-
-  protected get contentId(): string {
-    return `${this.frameId}-content`;
   }
 
   protected override createRenderRoot(): HTMLElement {
@@ -137,16 +128,16 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
     return renderFrameLayout({
       contentId: this.contentId,
       title: this.activity.title,
-      drawer: this.renderDrawer(),
+      drawer: this.drawer?.render(this.contentId) ?? nothing,
       titleBar: html`<dz-title-bar
         .activity=${this.activity}
         .search=${this.search}
         .handlers=${this.#titleBarHandlers}
         .searching=${this.search.mode === 'open'}
-        .drawsLater=${this.titleBarDrawsLater}
+        .drawsLater=${this.#setup.titleBarDrawsLater}
       ></dz-title-bar>`,
-      header: this.header,
-      scrollsBody: this.scrollsBody,
+      header: this.#setup.header,
+      scrollsBody: this.#setup.scrollsBody,
       body: this.renderSafeBody(),
       bodyCovered: this.search.state.kind === 'results',
       // The search results cross-fade over the body while there are any.
@@ -159,82 +150,22 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
 
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
-    // After the frame has been drawn, once per build.
-    requestAnimationFrame(() => this.frame.afterFrameBuilt(this));
+    // After the frame in which it was built has been drawn; builds within one frame call once.
+    if (this.#afterFrameQueued) return;
+    this.#afterFrameQueued = true;
+    requestAnimationFrame(() => {
+      this.#afterFrameQueued = false;
+      this.frame.afterFrameBuilt(this);
+    });
   }
 
-  /** The drawer travels with the frame, for screens whose leading button opens it. */
-  private renderDrawer(): unknown {
-    if (this.activity.leadingKind !== 'drawer') return nothing;
-    const { drawer } = this.frame;
-    if (!this.#drawer) {
-      this.#drawer = drawer.create(this.frame);
-      // The menu's code and then the drawer's come when the screen is idle, each in a task of
-      // its own, or at the latest when it opens. Until then the menu is an empty element. No
-      // deadline: on a slow phone it would fall while start-up still draws the screen, which
-      // is when the first tap on a lesson comes.
-      whenIdle(
-        () => void drawer.loadMenu().then(() => whenIdle(() => drawer.preload(), null)),
-        null,
-      );
-    }
-    return html`<ion-menu
-      content-id=${this.contentId}
-      type="overlay"
-      class="dz-drawer"
-      @ionWillOpen=${() => drawer.preload()}
-      @ionDidOpen=${this.handleDrawerOpened}
-      @keydown=${this.handleDrawerKey}
-      @ionDidClose=${this.handleDrawerClosed}
-      >${this.#drawer}</ion-menu
-    >`;
-  }
-
-  // Ionic focuses the menu itself; its first line is where a keyboard user wants to be.
-  private readonly handleDrawerOpened = async (): Promise<void> => {
-    const drawer = this.#drawer;
-    if (!drawer) return;
-    this.#drawerOpen = true;
-    // Opened before its code came: its lines are there once it is defined and drawn.
-    if (drawer.localName.includes('-')) await customElements.whenDefined(drawer.localName);
-    await (drawer as Partial<LitElement>).updateComplete;
-    if (!this.#drawerOpen) return;
-    drawer.querySelector<HTMLElement>('button, a[href]')?.focus({ preventScroll: true });
-  };
-
-  // Tab and Shift+Tab go round the drawer's lines: Ionic's own trap lets focus slip out past
-  // the menu element before it catches it.
-  private readonly handleDrawerKey = (event: KeyboardEvent): void => {
-    if (event.key !== 'Tab' || !this.#drawer) return;
-    const lines = [...this.#drawer.querySelectorAll<HTMLElement>('button, a[href]')];
-    const first = lines[0];
-    const last = lines.at(-1);
-    if (!first || !last) return;
-    const at = deepActiveElement();
-    const leaving = event.shiftKey
-      ? at === first || !lines.includes(at as HTMLElement)
-      : at === last;
-    if (!leaving) return;
-    event.preventDefault();
-    (event.shiftKey ? last : first).focus();
-  };
-
-  // Ionic blurs what had focus in the drawer; it goes back to the button that opened it.
-  private readonly handleDrawerClosed = (): void => {
-    this.#drawerOpen = false;
-    if (focusIsLost()) this.#titleBar()?.focusLeadingButton();
-  };
-
-  async #openDrawer(): Promise<void> {
-    await this.frame.drawer.loadMenu();
-    await this.querySelector('ion-menu')?.open();
-  }
-
-  #enableDrawer(enabled: boolean): void {
-    const menu = this.querySelector('ion-menu');
-    // Set once the element is defined: a property set before would hide the element's own.
-    // Calls settle in order, so the last one holds.
-    if (menu) void customElements.whenDefined('ion-menu').then(() => (menu.disabled = !enabled));
+  #makeDrawer(): FrameDrawer {
+    return new FrameDrawer(this, {
+      panel: this.frame.drawer,
+      idleWork: this.frame.idleWork,
+      context: () => this.frame,
+      focusOpener: () => this.#titleBar()?.focusLeadingButton(),
+    });
   }
 
   async #focusFirstResult(): Promise<void> {

@@ -14,7 +14,7 @@ function links(app = new FakeApp(), launchUrlLimitMs?: number) {
   const deepLinks = new DeepLinks({
     app,
     pageEntries: pageEntries(),
-    log,
+    log: { warn: log },
     ...(launchUrlLimitMs === undefined ? {} : { launchUrlLimitMs }),
   });
   const open = async (activity: Activity) => {

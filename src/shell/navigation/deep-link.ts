@@ -5,6 +5,7 @@
 import type { Activity } from '../../content/activity.js';
 import { appLinkRoute } from '../../content/app-links.js';
 import { type PageEntry, pageEntryAt } from '../../content/page-entry.js';
+import type { Log } from '../../lib/log.js';
 import { withTimeLimit } from '../../lib/time-limit.js';
 import type { AppFacility } from '../../platform/app/types.js';
 
@@ -24,7 +25,7 @@ export function routeOfAppLink(url: string): string | undefined {
 export interface DeepLinkOptions {
   readonly app: Pick<AppFacility, 'launchUrl' | 'onUrlOpen'>;
   readonly pageEntries: readonly PageEntry[];
-  readonly log: (line: string) => void;
+  readonly log: Pick<Log, 'warn'>;
   readonly launchUrlLimitMs?: number;
 }
 
@@ -47,7 +48,9 @@ export class DeepLinks {
     try {
       url = await withTimeLimit(app.launchUrl(), launchUrlLimitMs, 'The launch link');
     } catch (error) {
-      log(`Deep link: the launch link could not be read (${String(error)}); starting as usual.`);
+      log.warn(
+        `Deep link: the launch link could not be read (${String(error)}); starting as usual.`,
+      );
       return undefined;
     }
     if (url === undefined) return undefined;
@@ -68,7 +71,7 @@ export class DeepLinks {
       const activity = this.#activityOf(url, 'nothing opened');
       if (activity) {
         open(activity).catch((error: unknown) =>
-          this.#options.log(`Deep link ${url}: the screen did not open (${String(error)}).`),
+          this.#options.log.warn(`Deep link ${url}: the screen did not open (${String(error)}).`),
         );
       }
     });
@@ -78,11 +81,11 @@ export class DeepLinks {
     const { pageEntries, log } = this.#options;
     const route = routeOfAppLink(url);
     if (route === undefined) {
-      log(`Deep link ${url}: not a link of the app's scheme; ${otherwise}.`);
+      log.warn(`Deep link ${url}: not a link of the app's scheme; ${otherwise}.`);
       return undefined;
     }
     const entry = pageEntryAt(pageEntries, route);
-    if (!entry) log(`Deep link ${url}: no screen has the route ${route}; ${otherwise}.`);
+    if (!entry) log.warn(`Deep link ${url}: no screen has the route ${route}; ${otherwise}.`);
     return entry?.activity;
   }
 }

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { PageBuilder } from '../../content/page-entry.js';
+import { AboutActivity, CustomPageActivity } from '../../content/activity.js';
+import { aboutEntry, customPageEntries } from '../../content/catalogue/index.js';
+import {
+  type CatalogueActivity,
+  type PageBuilder,
+  type PageEntry,
+  pageEntryAt,
+  type ScreenBuilders,
+} from '../../content/page-entry.js';
 import {
   type BackGuarded,
+  buildRouteTable,
   type Cause,
   type HistorySync,
   Navigator,
@@ -126,5 +135,33 @@ describe('navigator', () => {
     expect(events).toEqual(['push /home over undefined']);
     await navigator.push('/about');
     expect(navigator.routes).toEqual(['/home', '/about']);
+  });
+});
+
+describe('route table', () => {
+  const lesson = customPageEntries()[0]?.activity as CustomPageActivity;
+  const again = new CustomPageActivity({ ...lesson, title: 'Arm positions, again' });
+  const about = new AboutActivity({ ...aboutEntry().activity, route: lesson.route });
+  const entry = (activity: CatalogueActivity): PageEntry => ({ activity, tiles: new Map() });
+  const screens: ScreenBuilders<string> = {
+    DashboardActivity: async (_context, activity) => screen(`dashboard ${activity.title}`),
+    CustomPageActivity: async (_context, activity) => screen(`lesson ${activity.title}`),
+    AboutActivity: async (_context, activity) => screen(`about ${activity.title}`),
+  };
+  const shown = async (entries: PageEntry[]) => {
+    const built = await buildRouteTable(entries, screens).get(lesson.route)?.('ctx');
+    return (built as unknown as { route: string } | undefined)?.route;
+  };
+
+  it.each<[string, PageEntry[], string]>([
+    [
+      'the first of two entries of a route',
+      [entry(again), entry(lesson)],
+      'lesson Arm positions, again',
+    ],
+    ['the first, whatever its kind', [entry(about), entry(lesson)], 'about About'],
+  ])('shows %s, as a link to the route finds it', async (_case, entries, title) => {
+    expect(await shown(entries)).toBe(title);
+    expect(pageEntryAt(entries, lesson.route)).toBe(entries[0]);
   });
 });

@@ -5,6 +5,7 @@ import {
   type PageBuilder,
   type PageEntry,
   pageBuilder,
+  pageEntryAt,
   type ScreenBuilders,
 } from '../../content/page-entry.js';
 import type { ScreenNavigator } from '../screen-context.js';
@@ -12,14 +13,17 @@ import type { NavigatorObserver } from './route-observer.js';
 
 export type RouteTable<C> = ReadonlyMap<string, PageBuilder<C>>;
 
-/** Routes in page-entry order; a later entry with the same route replaces an earlier one. */
+/** Routes in page-entry order, each showing its entry as every lookup of the route finds it. */
 export function buildRouteTable<C>(
   pageEntries: readonly PageEntry[],
   screens: ScreenBuilders<C>,
 ): RouteTable<C> {
-  return new Map(
-    pageEntries.map((entry) => [entry.activity.route, pageBuilder(entry, pageEntries, screens)]),
-  );
+  const table = new Map<string, PageBuilder<C>>();
+  for (const { activity } of pageEntries) {
+    const entry = pageEntryAt(pageEntries, activity.route);
+    if (entry && !table.has(activity.route)) table.set(activity.route, pageBuilder(entry, screens));
+  }
+  return table;
 }
 
 /** Where screens are shown; in the app, Ionic's nav. */

@@ -1,6 +1,7 @@
 // The web view's loader: the app, not the frame, fetches each document and what it needs,
 // through the app's own origin (where a service worker can serve them offline), and checks
 // them before anything is shown. A document that fails comes back as a load failure.
+import type { Log } from '../../../lib/log.js';
 import { isOwnAsset, toLoadUrl } from '../asset-urls.js';
 import {
   buildFrameDocument,
@@ -9,7 +10,7 @@ import {
   type FrameDocumentEffects,
   type LoadFailure,
 } from './frame-document.js';
-import { browserPictureFit } from './picture-choice.js';
+import { browserPictureFit, type DecodedFormats } from './picture-choice.js';
 
 const UNREACHABLE: Fetched = { ok: false, code: -1, message: 'The page could not be loaded' };
 
@@ -56,6 +57,8 @@ function newToken(): string {
 /** `frameWidth` tells the CSS width pictures are shown at, for the copy that fits. */
 export function browserDocumentEffects(
   appBase: URL,
+  log: Pick<Log, 'debug'>,
+  formats: DecodedFormats,
   frameWidth: () => number = () => innerWidth,
 ): FrameDocumentEffects {
   return {
@@ -64,10 +67,10 @@ export function browserDocumentEffects(
     fetchText: (url) =>
       fetchAs(url, async (response) => ({ ok: true, value: await response.text() })),
     fetchDataUrl: (url) => fetchAs(url, async (response) => dataUrl(await response.blob())),
-    pictureFit: browserPictureFit(frameWidth),
+    pictureFit: browserPictureFit(frameWidth, formats),
     sha256,
     newToken,
-    debugLog: (text) => console.debug(text),
+    debugLog: (text) => log.debug(text),
   };
 }
 

@@ -1,6 +1,7 @@
 // One frame element showing one document the app handed in. The app reaches it only through
 // messages: it pings the frame after every load to learn who is there, and hears the guard.
 
+import type { Log } from '../../../lib/log.js';
 import type { FrameMessageRouter } from './frame-message-router.js';
 import { type FrameMessage, parseFrameMessage } from './frame-messages.js';
 import { type FrameVerdict, FrameWatch } from './frame-watch.js';
@@ -35,6 +36,7 @@ export interface FrameHostOptions extends FrameHandlers {
   /** The frame's permissions policy. */
   readonly allow: string;
   readonly router: FrameMessageRouter;
+  readonly log: Pick<Log, 'debug'>;
 }
 
 type MovingParent = ParentNode & { moveBefore(node: Node, child: Node | null): void };
@@ -129,11 +131,13 @@ export class FrameHost {
   #receive(data: unknown): void {
     const parsed = parseFrameMessage(data);
     if (!parsed.ok) {
-      console.debug(`Web view: dropped ${parsed.reason}`);
+      this.#options.log.debug(`Web view: dropped ${parsed.reason}`);
     } else if (parsed.message.kind === 'hello') {
       this.#judge(this.#watch.answered(parsed.message));
     } else if (parsed.message.token !== this.doc.token) {
-      console.debug(`Web view: dropped a "${parsed.message.kind}" message of another document`);
+      this.#options.log.debug(
+        `Web view: dropped a "${parsed.message.kind}" message of another document`,
+      );
     } else {
       this.#handlers.onMessage(this, parsed.message);
     }

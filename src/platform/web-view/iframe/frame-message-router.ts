@@ -1,6 +1,7 @@
 // One listener for the messages of every web view's frame: each goes to the view whose frame
 // sent it (`event.source` is the frame's window, and its origin is opaque). Any other message
 // that claims to be a web view's is dropped with a debug line.
+import type { Log } from '../../../lib/log.js';
 import { claimsWebViewChannel } from './frame-messages.js';
 
 export type FrameMessageHandler = (data: unknown) => void;
@@ -10,7 +11,10 @@ export class FrameMessageRouter {
   // A frame the app replaced may still answer a ping; that is no cause for a log line.
   readonly #released = new WeakSet<MessageEventSource>();
 
-  constructor(target: Window) {
+  constructor(
+    target: Pick<Window, 'addEventListener'>,
+    private readonly log: Pick<Log, 'debug'>,
+  ) {
     target.addEventListener('message', this.#receive);
   }
 
@@ -31,7 +35,7 @@ export class FrameMessageRouter {
       claimsWebViewChannel(event.data) &&
       !(event.source && this.#released.has(event.source))
     ) {
-      console.debug('Web view: dropped a message that does not come from the page shown');
+      this.log.debug('Web view: dropped a message that does not come from the page shown');
     }
   };
 }

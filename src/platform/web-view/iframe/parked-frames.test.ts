@@ -54,7 +54,7 @@ function setUp() {
       made.set(doc.pageUrl, frame);
       return frame as unknown as FrameHost;
     },
-    (line) => lines.push(line),
+    { debug: (line: string) => lines.push(line) },
   );
   const park = (...urls: string[]) => {
     for (const pageUrl of urls) parked.park({ pageUrl, html: '', token: 't' }, FIT);

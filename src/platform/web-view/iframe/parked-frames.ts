@@ -2,6 +2,7 @@
 // out of sight and out of reach, so that a tap moves that frame, loaded, into its web view
 // instead of making one and loading the document then. Only where the browser moves a frame
 // with its document; anywhere else a move would load it again.
+import type { Log } from '../../../lib/log.js';
 import type { FrameHandlers, FrameHost, HandedIn } from './frame-host.js';
 
 /** What the frame of a web view made next is named and allowed. */
@@ -34,7 +35,7 @@ export class ParkedFrames {
   constructor(
     private readonly place: () => ParentNode,
     private readonly make: MakeFrame,
-    private readonly log: (line: string) => void = (line) => console.debug(line),
+    private readonly log: Pick<Log, 'debug'>,
   ) {}
 
   holds(pageUrl: string): boolean {
@@ -75,7 +76,7 @@ export class ParkedFrames {
       parked.host.handOver(fit.title, handlers);
       return parked.host;
     }
-    this.log(`Web view: the frame loaded ahead for ${pageUrl} is not used; it loads again`);
+    this.log.debug(`Web view: the frame loaded ahead for ${pageUrl} is not used; it loads again`);
     drop(parked.host);
     return undefined;
   }

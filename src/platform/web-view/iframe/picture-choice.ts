@@ -49,21 +49,28 @@ async function decodes(format: PictureFormat): Promise<boolean> {
   }
 }
 
-// Which formats the browser decodes is asked once, for every web view.
-const decodedFormats = lazy(() =>
-  Promise.all(PICTURE_FORMATS.map(decodes)).then((decoded) =>
-    PICTURE_FORMATS.filter((_format, i) => decoded[i]),
-  ),
-);
+/** Which formats the browser decodes: asked once, on the first call, for every web view. */
+export type DecodedFormats = () => Promise<readonly PictureFormat[]>;
+
+export function decodedPictureFormats(): DecodedFormats {
+  return lazy(() =>
+    Promise.all(PICTURE_FORMATS.map(decodes)).then((decoded) =>
+      PICTURE_FORMATS.filter((_format, i) => decoded[i]),
+    ),
+  );
+}
 
 /**
- * The fit of the frame whose CSS width `frameWidth` tells. The formats are probed once, from
- * the first web view's start, so that its first document does not wait for them.
+ * The fit of the frame whose CSS width `frameWidth` tells. The formats are probed from the
+ * first web view's start, so that its first document does not wait for them.
  */
-export function browserPictureFit(frameWidth: () => number): () => Promise<PictureFit> {
-  void decodedFormats();
+export function browserPictureFit(
+  frameWidth: () => number,
+  formats: DecodedFormats,
+): () => Promise<PictureFit> {
+  void formats();
   return async () => ({
-    formats: await decodedFormats(),
+    formats: await formats(),
     pixels: Math.ceil((frameWidth() || innerWidth) * (devicePixelRatio || 1)),
   });
 }

@@ -1,23 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { IdleHold } from './idle-hold.js';
+import { InputHolds } from './input-holds.js';
 
 function setUp() {
   const events: string[] = [];
   const timers: (() => void)[] = [];
   let holds = 0;
-  const observer = new IdleHold(
-    () => {
-      const n = ++holds;
-      events.push(`hold ${n}`);
-      let released = false;
-      return () => {
-        if (!released) events.push(`release ${n}`);
-        released = true;
-      };
+  const observer = new InputHolds(
+    {
+      holdIdleWork: () => {
+        const n = ++holds;
+        events.push(`hold ${n}`);
+        let released = false;
+        return () => {
+          if (!released) events.push(`release ${n}`);
+          released = true;
+        };
+      },
     },
-    (task, ms) => {
-      events.push(`release in ${ms} ms`);
-      timers.push(task);
+    {
+      setTimeout: (task, ms) => {
+        events.push(`release in ${ms} ms`);
+        timers.push(task);
+      },
     },
   );
   const fire = () => {

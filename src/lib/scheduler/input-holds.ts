@@ -2,34 +2,32 @@
 // left sooner, idle work (documents and code loaded ahead, frames drawn ahead) waits. So it does
 // while a finger is down: the browser is idle between a tap's touch and its click, and a long
 // task begun there holds the click up. The first screen has a start-up order of its own.
-import { holdIdleWork } from '../../lib/when-idle.js';
-import type { NavigatorObserver } from './route-observer.js';
+import type { IdleHolds, SchedulerClock } from './scheduler.js';
+import { TIMINGS } from './timings.js';
 
-const AFTER_PUSH_MS = 500;
-// A tap's click, and the push it starts, come this soon after the finger is lifted.
-const AFTER_LIFT_MS = 100;
 const CAPTURE = { capture: true };
 
-export class IdleHold implements NavigatorObserver {
+/** Told of the navigator's moves, as a navigator observer is. */
+export class InputHolds {
   #shown = false;
   // The hold of the last push: until its screen is in, then until it is painted or left.
   #release: (() => void) | undefined;
 
   constructor(
-    private readonly hold: () => () => void = holdIdleWork,
-    private readonly later: (task: () => void, ms: number) => void = (task, ms) =>
-      void setTimeout(task, ms),
+    private readonly holds: IdleHolds,
+    private readonly clock: Pick<SchedulerClock, 'setTimeout'>,
   ) {}
 
   willPush(): void {
     if (!this.#shown) return;
     this.#release?.();
-    this.#release = this.hold();
+    this.#release = this.holds.holdIdleWork();
   }
 
   didPush(): void {
     this.#shown = true;
-    if (this.#release) this.later(this.#release, AFTER_PUSH_MS);
+    const release = this.#release;
+    if (release) this.clock.setTimeout(release, TIMINGS.afterPushMs);
   }
 
   /** A screen left needs no paint: what waited runs now, not after a burst of moves. */
@@ -44,12 +42,12 @@ export class IdleHold implements NavigatorObserver {
       'pointerdown',
       (down) => {
         const { pointerId } = down as PointerEvent;
-        const release = this.hold();
+        const release = this.holds.holdIdleWork();
         const up = (event: Event) => {
           if ((event as PointerEvent).pointerId !== pointerId) return;
           target.removeEventListener('pointerup', up, CAPTURE);
           target.removeEventListener('pointercancel', up, CAPTURE);
-          this.later(release, AFTER_LIFT_MS);
+          this.clock.setTimeout(release, TIMINGS.afterLiftMs);
         };
         target.addEventListener('pointerup', up, CAPTURE);
         target.addEventListener('pointercancel', up, CAPTURE);
