@@ -21,7 +21,7 @@ import {
   type SoakFigure,
   soak,
   type VisitsFigure,
-} from './measure.js';
+} from './measure/index.js';
 import { type RunningServer, startRefusingProxy, startStaticServer } from './server.js';
 import {
   formatNumber,

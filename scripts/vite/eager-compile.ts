@@ -21,18 +21,23 @@ interface ChunkLike {
   code: string;
 }
 
+/** Marks the chunks that run early; gives back the patterns that matched no chunk's modules. */
 export function markEagerChunks(
   chunks: Iterable<ChunkLike | { readonly type: 'asset' }>,
   options: EagerCompileOptions,
-): void {
+): RegExp[] {
+  const unmatched = new Set(options.modules);
   for (const chunk of chunks) {
     if (chunk.type !== 'chunk') continue;
-    const runsEarly =
-      chunk.isEntry ||
-      chunk.moduleIds.some((id) => options.modules.some((module) => module.test(id)));
-    if (!runsEarly) continue;
+    // Every pattern is tried, in the entry too, so that one that matches is never reported.
+    const matched = options.modules.filter((module) =>
+      chunk.moduleIds.some((id) => module.test(id)),
+    );
+    for (const module of matched) unmatched.delete(module);
+    if (!chunk.isEntry && matched.length === 0) continue;
     chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
   }
+  return [...unmatched];
 }
 
 export function eagerCompile(options: EagerCompileOptions): Plugin {
@@ -43,7 +48,11 @@ export function eagerCompile(options: EagerCompileOptions): Plugin {
     generateBundle: {
       order: 'post',
       handler(_output, bundle) {
-        markEagerChunks(Object.values(bundle) as ChunkLike[], options);
+        const unmatched = markEagerChunks(Object.values(bundle) as ChunkLike[], options);
+        // A pattern left behind by a moved folder would quietly mark nothing.
+        for (const module of unmatched) {
+          this.warn(`${module} matches no module of the build, so it marks no chunk`);
+        }
       },
     },
   };

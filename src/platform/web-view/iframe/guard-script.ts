@@ -12,11 +12,13 @@ export const GUARD_CONFIG_ID = 'dz-web-view-config';
 /** The `channel` of every message between the app and a guard. */
 export const GUARD_CHANNEL = 'dz-web-view';
 
+// The channel and the configuration's id are the constants above, written in as string literals:
+// the text stays one constant, and so does its hash.
 export const GUARD_SCRIPT = `(function () {
   'use strict';
   var config = document.currentScript && document.currentScript.previousElementSibling;
   var settings = {};
-  if (config && config.id === 'dz-web-view-config') {
+  if (config && config.id === ${JSON.stringify(GUARD_CONFIG_ID)}) {
     try {
       settings = JSON.parse(config.textContent) || {};
     } catch (error) {
@@ -35,7 +37,7 @@ export const GUARD_SCRIPT = `(function () {
     return Boolean(event && event.isTrusted);
   }
   function post(fields) {
-    app.postMessage({ channel: 'dz-web-view', token: token, ...fields }, '*');
+    app.postMessage({ channel: ${JSON.stringify(GUARD_CHANNEL)}, token: token, ...fields }, '*');
   }
   function hello(ping) {
     var fields = token === null ? { kind: 'hello', address: location.href } : { kind: 'hello' };
@@ -108,7 +110,7 @@ export const GUARD_SCRIPT = `(function () {
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== app || data === null || typeof data !== 'object') return;
-    if (data.channel !== 'dz-web-view') return;
+    if (data.channel !== ${JSON.stringify(GUARD_CHANNEL)}) return;
     if (data.kind === 'ping' && typeof data.ping === 'number') hello(data.ping);
     if (data.kind === 'scroll' && typeof data.fragment === 'string') scrollToFragment(data.fragment);
   });
