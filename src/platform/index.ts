@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { loadedOnce } from '../lib/loaded-once.js';
 import type { Log } from '../lib/log.js';
 import type { IdleHolds } from '../lib/scheduler/scheduler.js';
-import type { AdsSdkChannel } from './ads-sdk/types.js';
+import type { AdsFacilities } from './ads-facilities.js';
 import { deviceAnalytics } from './analytics/device.js';
 import type { AnalyticsFacility } from './analytics/types.js';
 import { webAnalytics } from './analytics/web.js';
@@ -22,7 +22,6 @@ import { webHttp } from './http/web.js';
 import { deviceLifecycle } from './lifecycle/device.js';
 import type { LifecycleFacility } from './lifecycle/types.js';
 import { webLifecycle } from './lifecycle/web.js';
-import type { NativeAdChannel } from './native-ads/types.js';
 import { devicePreferences } from './preferences/device.js';
 import type { PreferenceStore } from './preferences/types.js';
 import { webPreferences } from './preferences/web.js';
@@ -39,11 +38,7 @@ import type { WebViewFacility } from './web-view/types.js';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
-/** The ads SDK's channels: loaded with the ads start-up, not with the first screen. */
-export interface AdsFacilities {
-  readonly adsSdk: AdsSdkChannel;
-  readonly nativeAds: NativeAdChannel;
-}
+export type { AdsFacilities } from './ads-facilities.js';
 
 export interface Platform {
   readonly name: PlatformName;
@@ -98,7 +93,7 @@ export function selectPlatform(
       ratePrompt: webRatePrompt(app.applicationId),
       tracking: webTracking,
       urlLauncher: webUrlLauncher,
-      loadAds: () => loadTestAdNetwork(log),
+      loadAds: async () => (await import('./web-ads.js')).webAds(log, webApp),
       loadWebView: () => webView.load(),
     };
   }
@@ -116,30 +111,7 @@ export function selectPlatform(
     // The tracking dialog is iOS's; Android has nothing to ask.
     tracking: name === 'ios' ? deviceTracking() : webTracking,
     urlLauncher: deviceUrlLauncher(name),
-    loadAds: () => loadDeviceAds(log),
+    loadAds: async () => (await import('./device-ads.js')).deviceAds(log),
     loadWebView: () => webView.load(),
   };
-}
-
-/** The browser's test ad network, steered by the address; off in a deployed web app. */
-async function loadTestAdNetwork(log: Log): Promise<AdsFacilities> {
-  const [{ readTestAds }, { webAdsSdk }, { webNativeAds }] = await Promise.all([
-    import('./test-ad-network/test-ads.js'),
-    import('./ads-sdk/web.js'),
-    import('./native-ads/web.js'),
-  ]);
-  const outcomes = readTestAds(log);
-  return {
-    adsSdk: webAdsSdk(outcomes, { log, backButton: webApp }),
-    nativeAds: webNativeAds(outcomes, { log }),
-  };
-}
-
-async function loadDeviceAds(log: Log): Promise<AdsFacilities> {
-  const [{ deviceAdsSdk }, { deviceNativeAds }] = await Promise.all([
-    import('./ads-sdk/device.js'),
-    // The ads plug-in has no native ads: every card answers a load error.
-    import('./native-ads/device.js'),
-  ]);
-  return { adsSdk: deviceAdsSdk({ log }), nativeAds: deviceNativeAds(log) };
 }
