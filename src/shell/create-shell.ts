@@ -63,11 +63,17 @@ export interface InitialScreen {
 export interface Shell {
   readonly navigator: Navigator<FrameContext>;
   readonly routeNotifier: CurrentRouteNotifier;
+  /** Builds the screen on top again, as after a change that its frame reads (the rate prompt). */
+  rebuildTopScreen(): void;
   /**
    * Shows the first screens (a saved stack, the address's or the launch link's screen over the
    * home screen), then mirrors the stack in the history and follows the links that come.
    */
   start(): Promise<InitialScreen>;
+}
+
+function isRebuildable(screen: unknown): screen is { requestUpdate(): void } {
+  return typeof (screen as { requestUpdate?: unknown } | undefined)?.requestUpdate === 'function';
 }
 
 export function createShell(options: ShellOptions, env: ShellEnvironment): Shell {
@@ -105,6 +111,10 @@ export function createShell(options: ShellOptions, env: ShellEnvironment): Shell
   return {
     navigator,
     routeNotifier,
+    rebuildTopScreen() {
+      const top = navigator.topScreen;
+      if (isRebuildable(top)) top.requestUpdate();
+    },
     async start() {
       env.setTitle(appTitle);
       const links = new DeepLinks({ app: options.app, pageEntries, log: env.log });

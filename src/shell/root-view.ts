@@ -75,9 +75,7 @@ export class RootView extends LitElement {
       stack: ionNavStack(nav, options.transition),
       closeOverlay: closeOpenMenu,
     });
-    void options
-      .setUpRatePrompt?.()
-      .then(() => (shell.navigator.topScreen as LitElement | undefined)?.requestUpdate());
+    void options.setUpRatePrompt?.().then(() => shell.rebuildTopScreen());
     void shell.start().then((shown) => options.initialScreenShown?.(shown));
   }
 }
