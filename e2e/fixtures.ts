@@ -182,3 +182,16 @@ export async function watchAnimations(page: Page): Promise<() => Promise<number>
   return () =>
     page.evaluate(() => (window as unknown as { mostAnimations: number }).mostAnimations);
 }
+
+/** An edge swipe from the left, as a finger makes it. */
+export async function edgeSwipe(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 4);
+  for (let x = 20; x <= 320; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', 320);
+}

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   aboutOver,
   DASHBOARD,
+  edgeSwipe,
   expect,
   expectScreen,
   LESSONS,
@@ -208,19 +209,6 @@ test('a dark system scheme changes no colour: the app and its lessons are light 
     'light',
   );
 });
-
-/** An edge swipe from the left, as a finger makes it. */
-async function edgeSwipe(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
-    });
-  await touch('touchStart', 4);
-  for (let x = 20; x <= 320; x += 20) await touch('touchMove', x);
-  await touch('touchEnd', 320);
-}
 
 test('the drawer opens by a swipe on the dashboard, not while a lesson or About covers it', async ({
   page,

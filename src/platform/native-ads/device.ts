@@ -1,35 +1,47 @@
+// Native ads on a device, over the app's own plug-in "NativeAdmob" (Java and Swift, in the
+// repository's plugins/native-ads), which draws each ad natively over the web view where the
+// page keeps its place. A build without the plug-in rejects every call: each card then counts
+// as failed and leaves the grid.
+import type { PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { Log } from '../../lib/log.js';
-import type { NativeAdChannel, NativeAdControllerCall } from './types.js';
+import type { ControllerCallEvent, NativeAdHalf } from './native-half.js';
+import { channelOverNativeHalf } from './over-native-half.js';
+import type { NativeAdChannel } from './types.js';
 
-/**
- * The ads plug-in has no native ads, so every controller fails its load and its card leaves the
- * grid. The failure comes a task later, once the app's element that asked is in place.
- */
-export function deviceNativeAds(log: Pick<Log, 'error'>) {
-  const listeners = new Map<string, ((call: NativeAdControllerCall) => void)[]>();
-  const tell = (controllerID: string, call: NativeAdControllerCall) => {
-    for (const listener of listeners.get(controllerID) ?? []) {
-      try {
-        listener(call);
-      } catch (error) {
-        log.error(`Native ad controller ${controllerID} listener failed on ${call}:`, error);
-      }
-    }
-  };
+/** The plug-in as Capacitor hands it over: the native half's calls, and its one event. */
+export interface NativeAdmobPlugin extends Omit<NativeAdHalf, 'onControllerCall'> {
+  addListener(
+    eventName: 'controllerCall',
+    listener: (event: ControllerCallEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
 
+const NativeAdmob = registerPlugin<NativeAdmobPlugin>('NativeAdmob');
+
+/** The native half over the plug-in. */
+export function pluginNativeAdHalf(
+  plugin: NativeAdmobPlugin,
+  log: Pick<Log, 'warn'>,
+): NativeAdHalf {
   return {
-    async initController() {},
-    async disposeController({ controllerID }) {
-      listeners.delete(controllerID);
+    initController: (args) => plugin.initController(args),
+    disposeController: (args) => plugin.disposeController(args),
+    setNonPersonalizedAds: (args) => plugin.setNonPersonalizedAds(args),
+    setAdUnitID: (args) => plugin.setAdUnitID(args),
+    createView: (args) => plugin.createView(args),
+    placeView: (args) => plugin.placeView(args),
+    onControllerCall(listener) {
+      plugin.addListener('controllerCall', listener).catch((error: unknown) => {
+        log.warn('Native ad events unavailable:', error);
+      });
     },
-    async setNonPersonalizedAds() {},
-    async setAdUnitID(controllerID) {
-      tell(controllerID, 'loading');
-      setTimeout(() => tell(controllerID, 'loadError'), 0);
-    },
-    onControllerCall(controllerID, listener) {
-      listeners.set(controllerID, [...(listeners.get(controllerID) ?? []), listener]);
-    },
-    createView: () => document.createElement('div'),
-  } satisfies NativeAdChannel;
+  };
+}
+
+export function deviceNativeAds(
+  log: Pick<Log, 'warn' | 'error'>,
+  plugin: NativeAdmobPlugin = NativeAdmob,
+): NativeAdChannel {
+  return channelOverNativeHalf(pluginNativeAdHalf(plugin, log), log);
 }

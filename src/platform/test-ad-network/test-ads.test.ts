@@ -51,7 +51,26 @@ describe('the steering of the test ad network', () => {
     ],
     ['a fill item among others', false, '?testads=fill,native:error', { ...FILL, native: 'error' }],
   ])('%s', (_, dev, search, outcomes) => {
-    expect(testAdsSteering(dev, search)).toEqual({ outcomes, ignored: [] });
+    expect(testAdsSteering(dev, search)).toEqual({
+      outcomes,
+      nativeDrawing: 'in-page',
+      ignored: [],
+    });
+  });
+
+  it.each([
+    ['drawn over the page, filling', '?testads=native-view:over', FILL],
+    [
+      'drawn over the page, failing',
+      '?testads=native:error,native-view:over',
+      { ...FILL, native: 'error' },
+    ],
+  ])('draws native ads as a device does: %s', (_, search, outcomes) => {
+    expect(testAdsSteering(false, search)).toEqual({
+      outcomes,
+      nativeDrawing: 'over',
+      ignored: [],
+    });
   });
 
   it.each([
@@ -60,10 +79,12 @@ describe('the steering of the test ad network', () => {
     ['no outcome', 'native'],
     ['an outcome alone', 'no-fill'],
     ['one part too many', 'banner:fill:now'],
+    ['a drawing of no kind', 'native-view:sideways'],
   ])('ignores %s and applies the rest', (_, item) => {
     const search = `?testads=${encodeURIComponent(item)},interstitial:error`;
     expect(testAdsSteering(false, search)).toEqual({
       outcomes: { ...FILL, interstitial: 'error' },
+      nativeDrawing: 'in-page',
       ignored: [item],
     });
   });
@@ -71,7 +92,7 @@ describe('the steering of the test ad network', () => {
   it('names each ignored item in one console line', () => {
     const warn = vi.fn();
     const outcomes = readTestAds({ warn }, true, '?testads=banner:maybe,native:never,sometimes');
-    expect(outcomes).toEqual({ ...FILL, native: 'never' });
+    expect(outcomes).toEqual({ ...FILL, native: 'never', nativeDrawing: 'in-page' });
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       expect.stringContaining('ignored testads=banner:maybe'),
       expect.stringContaining('ignored testads=sometimes'),

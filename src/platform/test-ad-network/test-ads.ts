@@ -12,11 +12,23 @@ export type TestAdOutcome = 'fill' | 'no-fill' | 'error' | 'never';
 
 export type TestAdOutcomes = Readonly<Record<TestAdFormat, TestAdOutcome>>;
 
+/**
+ * Where native ads are drawn: in their card ("in-page"), or as a device draws them, outside
+ * the page over its card, placed by the page's messages ("over", `testads=native-view:over`).
+ */
+export type NativeAdDrawing = 'in-page' | 'over';
+
+/** How this page's test ad network answers and draws. */
+export interface TestAds extends TestAdOutcomes {
+  readonly nativeDrawing: NativeAdDrawing;
+}
+
 /** How long the test network takes to answer a load, as a real one does over the network. */
 export const TEST_AD_DELAY_MS = 450;
 
 export interface TestAdsSteering {
   readonly outcomes: TestAdOutcomes;
+  readonly nativeDrawing: NativeAdDrawing;
   /** The items of `testads` that name no format and outcome, as written. */
   readonly ignored: readonly string[];
 }
@@ -42,21 +54,26 @@ function isOutcome(text: string): text is TestAdOutcome {
  */
 export function testAdsSteering(dev: boolean, search: string): TestAdsSteering {
   const values = new URLSearchParams(search).getAll('testads');
-  if (values.length === 0) return { outcomes: dev ? ALL_FILL : OFF, ignored: [] };
+  if (values.length === 0) {
+    return { outcomes: dev ? ALL_FILL : OFF, nativeDrawing: 'in-page', ignored: [] };
+  }
   const outcomes: Record<TestAdFormat, TestAdOutcome> = { ...ALL_FILL };
+  let nativeDrawing: NativeAdDrawing = 'in-page';
   const ignored: string[] = [];
   for (const item of values.join(',').split(',')) {
     const text = item.trim().toLowerCase();
     // "fill" alone is the default for everything; an empty item is a stray comma.
     if (text === '' || text === 'fill') continue;
     const [format = '', outcome = '', ...rest] = text.split(':');
-    if (isFormat(format) && isOutcome(outcome) && rest.length === 0) {
+    if (text === 'native-view:over' || text === 'native-view:in-page') {
+      nativeDrawing = outcome as NativeAdDrawing;
+    } else if (isFormat(format) && isOutcome(outcome) && rest.length === 0) {
       outcomes[format] = outcome;
     } else {
       ignored.push(item.trim());
     }
   }
-  return { outcomes, ignored };
+  return { outcomes, nativeDrawing, ignored };
 }
 
 /** The steering of this page, read once; each item it cannot use is one console line. */
@@ -64,12 +81,12 @@ export function readTestAds(
   log: Pick<Log, 'warn'>,
   dev: boolean = import.meta.env.DEV,
   search: string = location.search,
-): TestAdOutcomes {
-  const { outcomes, ignored } = testAdsSteering(dev, search);
+): TestAds {
+  const { outcomes, nativeDrawing, ignored } = testAdsSteering(dev, search);
   for (const item of ignored) {
     log.warn(
-      `Test ads: ignored testads=${item} (expected banner, interstitial or native, then fill, no-fill, error or never)`,
+      `Test ads: ignored testads=${item} (expected banner, interstitial or native, then fill, no-fill, error or never; or native-view:over)`,
     );
   }
-  return outcomes;
+  return { ...outcomes, nativeDrawing };
 }
