@@ -62,9 +62,12 @@ export class TitleBar extends LitElement {
     target?.focus();
   }
 
-  /** Puts focus on the leading button (the drawer's or back), where there is one. */
+  /**
+   * Puts focus on the leading button (the drawer's or back), where there is one, leaving the
+   * page where it is: a drawer opened by a swipe closes over a dashboard scrolled far down.
+   */
   focusLeadingButton(): void {
-    this.querySelector<HTMLElement>('.dz-bar-start button')?.focus();
+    this.querySelector<HTMLElement>('.dz-bar-start button')?.focus({ preventScroll: true });
   }
 
   protected override render(): TemplateResult {
