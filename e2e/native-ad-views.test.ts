@@ -23,6 +23,7 @@ interface Placement {
   readonly visible: boolean;
   readonly frame: Rect;
   readonly clip: Rect;
+  readonly cornerRadius: number;
 }
 
 const OVER = '/?testads=native-view:over,interstitial:no-fill';
@@ -89,6 +90,8 @@ test('a native ad drawn over the page follows its card as the dashboard scrolls,
       expect.closeTo(box.y, 0),
       expect.closeTo(box.width, 0),
     ]);
+    // The card's inner corners, inside its border of 1.
+    expect(last.cornerRadius).toBe(24);
     // Cut to the dashboard's body: never over the title bar's place or the banner's.
     const top = Math.max(box.y, body.y);
     const bottom = Math.min(box.y + box.height, body.y + body.height);

@@ -23,6 +23,18 @@ function shownIn(element: Element): Element | null {
   return root instanceof ShadowRoot ? root.host : null;
 }
 
+/**
+ * The radius of the rounded corners that cut the place: the card's, its nearest clipping
+ * ancestor's inner corners.
+ */
+function cornerRadiusOf(clipping: Element | undefined): number {
+  if (!clipping) return 0;
+  const style = getComputedStyle(clipping);
+  const radius = Number.parseFloat(style.borderTopLeftRadius) || 0;
+  const border = Number.parseFloat(style.borderTopWidth) || 0;
+  return Math.max(0, radius - border);
+}
+
 /** The ancestors, as the page draws it, that cut what shows of their content. */
 function clippingAncestors(element: Element): Element[] {
   const found: Element[] = [];
@@ -50,6 +62,7 @@ export class NativeAdPlace extends HTMLElement {
   #send: SendPlacement = () => undefined;
   #sent: ViewPlacement = HIDDEN;
   #clipping: Element[] = [];
+  #cornerRadius = 0;
   #watch: IntersectionObserver | undefined;
   #frame: number | undefined;
 
@@ -63,6 +76,7 @@ export class NativeAdPlace extends HTMLElement {
   connectedCallback(): void {
     Object.assign(this.style, { display: 'block', width: '100%', height: '100%' });
     this.#clipping = clippingAncestors(this);
+    this.#cornerRadius = cornerRadiusOf(this.#clipping[0]);
     // Measured each frame only while some of it is in view; a hidden screen has none.
     this.#watch = new IntersectionObserver((entries) => {
       if (entries.at(-1)?.isIntersecting) this.#follow();
@@ -84,7 +98,7 @@ export class NativeAdPlace extends HTMLElement {
       ...this.#clipping.map((ancestor) => rectOf(ancestor.getBoundingClientRect())),
       { x: 0, y: 0, width: innerWidth, height: innerHeight },
     ];
-    const shown = placementOf(frame, windows, false);
+    const shown = placementOf(frame, windows, false, this.#cornerRadius);
     const covered =
       shown.visible && probePoints(shown.clip).some(([x, y]) => !topmostAt(this, x, y));
     this.#tell(covered ? HIDDEN : shown);

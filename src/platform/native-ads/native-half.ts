@@ -25,6 +25,8 @@ export interface ViewPlacement {
   readonly frame: ViewRect;
   /** The part of the frame that shows (the dashboard's visible area); the rest is cut off. */
   readonly clip: ViewRect;
+  /** The radius of the frame's rounded corners, in CSS pixels: the card's own. */
+  readonly cornerRadius: number;
 }
 
 /** What a controller's channel tells, with the controller it concerns. */

@@ -18,7 +18,12 @@ describe('the placement of a native ad view', () => {
     ['cut at the top of the body', rect(10, -100, 370, 370), rect(10, 0, 370, 270)],
     ['cut at the banner’s place', rect(10, 600, 370, 370), rect(10, 600, 370, 144)],
   ])('shows a card %s, cut to what shows of it', (_case, frame, clip) => {
-    expect(placementOf(frame, [body, viewport], false)).toEqual({ visible: true, frame, clip });
+    expect(placementOf(frame, [body, viewport], false, 24)).toEqual({
+      visible: true,
+      frame,
+      clip,
+      cornerRadius: 24,
+    });
   });
 
   it.each<[string, ViewRect, boolean]>([

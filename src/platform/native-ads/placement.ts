@@ -6,6 +6,7 @@ export const HIDDEN: ViewPlacement = {
   visible: false,
   frame: { x: 0, y: 0, width: 0, height: 0 },
   clip: { x: 0, y: 0, width: 0, height: 0 },
+  cornerRadius: 0,
 };
 
 /** The part two rectangles share; one of no size when they do not meet. */
@@ -18,23 +19,29 @@ export function intersection(a: ViewRect, b: ViewRect): ViewRect {
 }
 
 /**
- * The placement of a view at `frame`, seen through `windows` (each clips it), and hidden when
- * `covered` or when nothing of it is left.
+ * The placement of a view at `frame` with corners of `cornerRadius`, seen through `windows`
+ * (each clips it), and hidden when `covered` or when nothing of it is left.
  */
 export function placementOf(
   frame: ViewRect,
   windows: readonly ViewRect[],
   covered: boolean,
+  cornerRadius = 0,
 ): ViewPlacement {
   const clip = windows.reduce(intersection, frame);
   if (covered || clip.width <= 0 || clip.height <= 0) return HIDDEN;
-  return { visible: true, frame: rounded(frame), clip: rounded(clip) };
+  return { visible: true, frame: rounded(frame), clip: rounded(clip), cornerRadius };
 }
 
 /** Whether two placements would draw the same; hidden ones are all alike. */
 export function samePlacement(a: ViewPlacement, b: ViewPlacement): boolean {
   if (!a.visible && !b.visible) return true;
-  return a.visible === b.visible && sameRect(a.frame, b.frame) && sameRect(a.clip, b.clip);
+  return (
+    a.visible === b.visible &&
+    sameRect(a.frame, b.frame) &&
+    sameRect(a.clip, b.clip) &&
+    a.cornerRadius === b.cornerRadius
+  );
 }
 
 /**

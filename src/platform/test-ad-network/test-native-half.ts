@@ -73,8 +73,8 @@ export function testNativeAdHalf(inPage: NativeAdChannel): NativeAdHalf & {
       boxes.set(controllerID, box);
       layer().append(box);
     },
-    async placeView({ controllerID, visible, frame, clip }) {
-      layer().placements.push({ controllerID, visible, frame, clip });
+    async placeView({ controllerID, visible, frame, clip, cornerRadius }) {
+      layer().placements.push({ controllerID, visible, frame, clip, cornerRadius });
       const box = boxes.get(controllerID);
       const ad = box?.firstElementChild as HTMLElement | null | undefined;
       if (!box || !ad) return;
@@ -90,6 +90,8 @@ export function testNativeAdHalf(inPage: NativeAdChannel): NativeAdHalf & {
         top: px(frame.y - clip.y),
         width: px(frame.width),
         height: px(frame.height),
+        borderRadius: px(cornerRadius),
+        overflow: 'hidden',
       });
     },
     onControllerCall(listener) {
