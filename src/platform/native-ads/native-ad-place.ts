@@ -24,15 +24,17 @@ function shownIn(element: Element): Element | null {
 }
 
 /**
- * The radius of the rounded corners that cut the place: the card's, its nearest clipping
- * ancestor's inner corners.
+ * The radius of the rounded corners that cut the place: the inner corners of its nearest
+ * clipping ancestor that has round ones, the card.
  */
-function cornerRadiusOf(clipping: Element | undefined): number {
-  if (!clipping) return 0;
-  const style = getComputedStyle(clipping);
-  const radius = Number.parseFloat(style.borderTopLeftRadius) || 0;
-  const border = Number.parseFloat(style.borderTopWidth) || 0;
-  return Math.max(0, radius - border);
+function cornerRadiusOf(clipping: readonly Element[]): number {
+  for (const ancestor of clipping) {
+    const style = getComputedStyle(ancestor);
+    const radius = Number.parseFloat(style.borderTopLeftRadius) || 0;
+    const border = Number.parseFloat(style.borderTopWidth) || 0;
+    if (radius > 0) return Math.max(0, radius - border);
+  }
+  return 0;
 }
 
 /** The ancestors, as the page draws it, that cut what shows of their content. */
@@ -76,7 +78,7 @@ export class NativeAdPlace extends HTMLElement {
   connectedCallback(): void {
     Object.assign(this.style, { display: 'block', width: '100%', height: '100%' });
     this.#clipping = clippingAncestors(this);
-    this.#cornerRadius = cornerRadiusOf(this.#clipping[0]);
+    this.#cornerRadius = cornerRadiusOf(this.#clipping);
     // Measured each frame only while some of it is in view; a hidden screen has none.
     this.#watch = new IntersectionObserver((entries) => {
       if (entries.at(-1)?.isIntersecting) this.#follow();
