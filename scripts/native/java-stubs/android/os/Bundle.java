@@ -1,0 +1,12 @@
+// Android API 36, developer.android.com/reference/android/os/Bundle
+package android.os;
+
+public final class Bundle {
+    public Bundle() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void putString(String key, String value) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,12 @@
+// androidx.activity 1.11.0, developer.android.com/reference/androidx/activity/result/ActivityResultLauncher
+package androidx.activity.result;
+
+public abstract class ActivityResultLauncher<I> {
+    public ActivityResultLauncher() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void launch(I input) {
+        throw new RuntimeException("Stub!");
+    }
+}

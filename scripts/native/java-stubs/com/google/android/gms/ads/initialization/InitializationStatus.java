@@ -1,0 +1,4 @@
+// play-services-ads 25.4.0, developers.google.com/android/reference/com/google/android/gms/ads/initialization/InitializationStatus
+package com.google.android.gms.ads.initialization;
+
+public interface InitializationStatus {}

@@ -1,0 +1,4 @@
+// Sentry Java SDK 8.50.1, github.com/getsentry/sentry-java sentry/src/main/java/io/sentry/SentryLevel.java
+package io.sentry;
+
+public enum SentryLevel {}

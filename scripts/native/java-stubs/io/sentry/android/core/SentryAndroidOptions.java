@@ -1,0 +1,4 @@
+// Sentry Java SDK 8.50.1, github.com/getsentry/sentry-java sentry-android-core/src/main/java/io/sentry/android/core/SentryAndroidOptions.java
+package io.sentry.android.core;
+
+public class SentryAndroidOptions extends io.sentry.SentryOptions {}
