@@ -20,6 +20,8 @@ let package = Package(
         .package(name: "CapacitorBrowser", path: "../../../node_modules/@capacitor/browser"),
         .package(name: "CapacitorDevice", path: "../../../node_modules/@capacitor/device"),
         .package(name: "CapacitorPreferences", path: "../../../node_modules/@capacitor/preferences"),
+        .package(name: "DanzelioFlurryAnalytics", path: "../../../plugins/flurry-analytics"),
+        .package(name: "DanzelioNativeAds", path: "../../../plugins/native-ads"),
         .package(name: "SentryCapacitor", path: "../../../node_modules/@sentry/capacitor")
     ],
     targets: [
@@ -36,6 +38,8 @@ let package = Package(
                 .product(name: "CapacitorBrowser", package: "CapacitorBrowser"),
                 .product(name: "CapacitorDevice", package: "CapacitorDevice"),
                 .product(name: "CapacitorPreferences", package: "CapacitorPreferences"),
+                .product(name: "DanzelioFlurryAnalytics", package: "DanzelioFlurryAnalytics"),
+                .product(name: "DanzelioNativeAds", package: "DanzelioNativeAds"),
                 .product(name: "SentryCapacitor", package: "SentryCapacitor")
             ]
         )
