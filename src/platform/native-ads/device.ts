@@ -5,15 +5,23 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { registerPlugin } from '@capacitor/core';
 import type { Log } from '../../lib/log.js';
-import type { ControllerCallEvent, NativeAdHalf } from './native-half.js';
+import type { ControllerCallEvent, NativeAdHalf, ViewDragEvent } from './native-half.js';
 import { channelOverNativeHalf } from './over-native-half.js';
 import type { NativeAdChannel } from './types.js';
 
-/** The plug-in as Capacitor hands it over: the native half's calls, and its one event. */
-export interface NativeAdmobPlugin extends Omit<NativeAdHalf, 'onControllerCall'> {
+/**
+ * The plug-in as Capacitor hands it over: the native half's calls, and its events (iOS alone
+ * tells drags: on Android they reach the web view).
+ */
+export interface NativeAdmobPlugin
+  extends Omit<NativeAdHalf, 'onControllerCall' | 'onViewDragged'> {
   addListener(
     eventName: 'controllerCall',
     listener: (event: ControllerCallEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'viewDragged',
+    listener: (event: ViewDragEvent) => void,
   ): Promise<PluginListenerHandle>;
 }
 
@@ -34,6 +42,11 @@ export function pluginNativeAdHalf(
     onControllerCall(listener) {
       plugin.addListener('controllerCall', listener).catch((error: unknown) => {
         log.warn('Native ad events unavailable:', error);
+      });
+    },
+    onViewDragged(listener) {
+      plugin.addListener('viewDragged', listener).catch((error: unknown) => {
+        log.warn('Native ad drags unavailable:', error);
       });
     },
   };

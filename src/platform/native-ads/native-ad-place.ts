@@ -2,7 +2,9 @@
 // drawn outside the page, over it, so while the box is in view the page tells the native side,
 // each frame it changes, where the box is, what of it shows (its scrolling ancestors cut it),
 // and whether anything lies over it (a drawer, a dialog, the search results, another screen).
+// Where a drag on the view cannot reach the page, the page scrolls by it through the place.
 
+import { glide } from './momentum.js';
 import type { ViewPlacement, ViewRect } from './native-half.js';
 import { HIDDEN, placementOf, probePoints, samePlacement } from './placement.js';
 
@@ -47,6 +49,24 @@ function clippingAncestors(element: Element): Element[] {
   return found;
 }
 
+/** The nearest of the clipping ancestors that scrolls up and down. */
+function scrollerOf(clipping: readonly Element[]): Element | undefined {
+  return clipping.find((ancestor) => {
+    const { overflowY } = getComputedStyle(ancestor);
+    return overflowY === 'auto' || overflowY === 'scroll';
+  });
+}
+
+// One glide for the whole page: a new drag, or a touch or wheel anywhere on the page, stops it,
+// as one stops a scroll view's own.
+let gliding: { readonly place: NativeAdPlace; readonly stop: () => void } | undefined;
+let listening = false;
+
+function stopGliding(): void {
+  gliding?.stop();
+  gliding = undefined;
+}
+
 /**
  * Whether `element` is what the page shows at the point, in every tree it lies in: the
  * document sees it as its outermost shadow host, each shadow tree as the host within it.
@@ -65,6 +85,10 @@ export class NativeAdPlace extends HTMLElement {
   #sent: ViewPlacement = HIDDEN;
   #clipping: Element[] = [];
   #cornerRadius = 0;
+  #scroller: Element | undefined;
+  // Where the drag has taken the scroller, fractions and all: an engine may keep its scroll
+  // offsets in whole pixels, and a drag comes in steps of less than one.
+  #aim = 0;
   #watch: IntersectionObserver | undefined;
   #frame: number | undefined;
 
@@ -79,6 +103,7 @@ export class NativeAdPlace extends HTMLElement {
     Object.assign(this.style, { display: 'block', width: '100%', height: '100%' });
     this.#clipping = clippingAncestors(this);
     this.#cornerRadius = cornerRadiusOf(this.#clipping);
+    this.#scroller = scrollerOf(this.#clipping);
     // Measured each frame only while some of it is in view; a hidden screen has none.
     this.#watch = new IntersectionObserver((entries) => {
       if (entries.at(-1)?.isIntersecting) this.#follow();
@@ -91,6 +116,45 @@ export class NativeAdPlace extends HTMLElement {
     this.#watch?.disconnect();
     this.#watch = undefined;
     this.#stop();
+    if (gliding?.place === this) stopGliding();
+    this.#scroller = undefined;
+  }
+
+  /**
+   * Scrolls the place's scroller by `dy` CSS pixels, further down the page when positive, as a
+   * drag on the view does; any glide stops.
+   */
+  scrollPageBy(dy: number): void {
+    stopGliding();
+    this.#scrollBy(dy);
+  }
+
+  /** Lets the scroller glide on from `velocityY` CSS pixels a second (positive: down the page). */
+  flingPage(velocityY: number): void {
+    stopGliding();
+    if (!this.#scroller) return;
+    if (!listening) {
+      listening = true;
+      for (const type of ['pointerdown', 'wheel']) {
+        addEventListener(type, stopGliding, { capture: true, passive: true });
+      }
+    }
+    gliding = { place: this, stop: glide(velocityY, (distance) => this.#scrollBy(distance)) };
+  }
+
+  /** False once the scroller is at its end in that direction. */
+  #scrollBy(dy: number): boolean {
+    const scroller = this.#scroller;
+    if (!scroller) return false;
+    const end = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+    // On from the aim, unless something else has scrolled the scroller since.
+    const from = Math.abs(scroller.scrollTop - this.#aim) < 1 ? this.#aim : scroller.scrollTop;
+    this.#aim = Math.min(end, Math.max(0, from + dy));
+    // Instant whatever the page's scroll-behavior: the drag is the animation.
+    scroller.scrollTo({ top: this.#aim, behavior: 'instant' });
+    if (dy > 0) return this.#aim < end;
+    if (dy < 0) return this.#aim > 0;
+    return true;
   }
 
   /** Measures now, as the next frame would. */

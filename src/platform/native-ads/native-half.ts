@@ -35,6 +35,19 @@ export interface ControllerCallEvent {
   readonly call: NativeAdControllerCall;
 }
 
+/**
+ * A drag that started on a controller's view, where the native half cannot hand it to the web
+ * view (iOS): the page scrolls itself by it. `dy` is the CSS pixels the finger moved down since
+ * the last event of the drag, `velocityY` its speed down in CSS pixels a second (0 when the drag
+ * was cancelled rather than let go).
+ */
+export interface ViewDragEvent {
+  readonly controllerID: string;
+  readonly phase: 'began' | 'changed' | 'ended';
+  readonly dy: number;
+  readonly velocityY: number;
+}
+
 /** The native half's methods, by name and argument keys, as the plug-in takes them. */
 export interface NativeAdHalf {
   /** A new controller; nothing loads yet. */
@@ -61,4 +74,6 @@ export interface NativeAdHalf {
   placeView(args: { readonly controllerID: string } & ViewPlacement): Promise<void>;
   /** The calls of every controller's channel, from now on. */
   onControllerCall(listener: (event: ControllerCallEvent) => void): void;
+  /** The drags on every controller's view, from now on; absent where drags reach the page. */
+  onViewDragged?(listener: (event: ViewDragEvent) => void): void;
 }

@@ -1,5 +1,7 @@
 // The native-ad channel where the native half draws the ad outside the page: the page keeps a
-// place for each view and tells the native half where it lies and whether it shows.
+// place for each view and tells the native half where it lies and whether it shows. A drag on a
+// view that the native half tells of, rather than hands to the page, scrolls the page from the
+// view's place.
 import type { Log } from '../../lib/log.js';
 import { NativeAdPlace } from './native-ad-place.js';
 import type { NativeAdHalf } from './native-half.js';
@@ -11,6 +13,7 @@ export function channelOverNativeHalf(
 ): NativeAdChannel {
   const listeners = new Map<string, ((call: NativeAdControllerCall) => void)[]>();
   const disposed = new Set<string>();
+  const places = new Map<string, NativeAdPlace>();
   half.onControllerCall(({ controllerID, call }) => {
     if (disposed.has(controllerID)) return;
     for (const listener of listeners.get(controllerID) ?? []) {
@@ -21,12 +24,20 @@ export function channelOverNativeHalf(
       }
     }
   });
+  half.onViewDragged?.(({ controllerID, phase, dy, velocityY }) => {
+    const place = places.get(controllerID);
+    if (!place || !Number.isFinite(dy)) return;
+    // The page moves with the finger: down the page as the finger goes up.
+    place.scrollPageBy(-dy);
+    if (phase === 'ended' && Number.isFinite(velocityY)) place.flingPage(-velocityY);
+  });
 
   return {
     initController: (args) => half.initController(args),
     async disposeController(args) {
       disposed.add(args.controllerID);
       listeners.delete(args.controllerID);
+      places.delete(args.controllerID);
       await half.disposeController(args);
     },
     setNonPersonalizedAds: (controllerID, args) =>
@@ -51,6 +62,7 @@ export function channelOverNativeHalf(
         });
       });
       place.dataset.controllerId = controllerID;
+      if (!disposed.has(controllerID)) places.set(controllerID, place);
       return place;
     },
   } satisfies NativeAdChannel;

@@ -27,9 +27,13 @@ final class NativeAdCardView {
     private let price = UILabel()
     private let callToAction = InsetLabel(insets: UIEdgeInsets(top: 9, left: 18, bottom: 9, right: 18))
     private let style: CardStyle
+    private let drag: VerticalDrag
 
-    init(style: CardStyle) {
+    /// `dragged` hears the drags up or down that start on the card, for the page to scroll by.
+    init(style: CardStyle, dragged: @escaping VerticalDrag.Report) {
         self.style = style
+        drag = VerticalDrag(report: dragged)
+        drag.attach(to: shownPart)
         shownPart.clipsToBounds = true
         shownPart.isHidden = true
         shownPart.addSubview(adView)

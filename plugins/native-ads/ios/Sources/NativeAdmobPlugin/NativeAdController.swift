@@ -8,6 +8,8 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
     let id: String
     /// Tells the page what the controller's channel says: "loading", "loadError" or "loadCompleted".
     private let tell: (String) -> Void
+    /// Tells the page of a drag up or down on the card, which the page scrolls by.
+    private let dragged: VerticalDrag.Report
     // Held while it loads, as the SDK asks; an answer from any other loader is from a load
     // that was superseded, and is dropped.
     private var loader: AdLoader?
@@ -15,9 +17,10 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
     private var card: NativeAdCardView?
     private var disposed = false
 
-    init(id: String, tell: @escaping (String) -> Void) {
+    init(id: String, tell: @escaping (String) -> Void, dragged: @escaping VerticalDrag.Report) {
         self.id = id
         self.tell = tell
+        self.dragged = dragged
     }
 
     func setNonPersonalizedAds(_ nonPersonalized: Bool) {
@@ -42,7 +45,7 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
     /// Makes the card, hidden until placed, in place of any card before it.
     func createView(in host: UIView, style: CardStyle) {
         card?.remove()
-        let card = NativeAdCardView(style: style)
+        let card = NativeAdCardView(style: style, dragged: dragged)
         host.addSubview(card.shownPart)
         if let ad = ad { card.show(ad) }
         self.card = card

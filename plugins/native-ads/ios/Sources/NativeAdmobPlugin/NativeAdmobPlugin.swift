@@ -21,6 +21,7 @@ public class NativeAdmobPlugin: CAPPlugin, CAPBridgedPlugin {
     ]
 
     static let controllerCall = "controllerCall"
+    static let viewDragged = "viewDragged"
 
     /// Main queue only.
     private var controllers: [String: NativeAdController] = [:]
@@ -29,7 +30,11 @@ public class NativeAdmobPlugin: CAPPlugin, CAPBridgedPlugin {
         guard let id = call.getString("controllerID") else { return call.reject("initController needs a controllerID") }
         onMain(call) {
             self.controllers.removeValue(forKey: id)?.dispose()
-            self.controllers[id] = NativeAdController(id: id) { [weak self] what in self?.tell(id, what) }
+            self.controllers[id] = NativeAdController(
+                id: id,
+                tell: { [weak self] what in self?.tell(id, what) },
+                dragged: { [weak self] phase, dy, velocityY in self?.tellDrag(id, phase, dy, velocityY) }
+            )
         }
     }
 
@@ -80,6 +85,13 @@ public class NativeAdmobPlugin: CAPPlugin, CAPBridgedPlugin {
 
     private func tell(_ controllerID: String, _ call: String) {
         notifyListeners(Self.controllerCall, data: ["controllerID": controllerID, "call": call])
+    }
+
+    private func tellDrag(_ controllerID: String, _ phase: VerticalDrag.Phase, _ dy: CGFloat, _ velocityY: CGFloat) {
+        notifyListeners(
+            Self.viewDragged,
+            data: ["controllerID": controllerID, "phase": phase.rawValue, "dy": Double(dy), "velocityY": Double(velocityY)]
+        )
     }
 
     /// The view the cards lie in, over the web view: Capacitor's view controller's view, which

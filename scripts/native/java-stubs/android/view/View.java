@@ -56,4 +56,12 @@ public class View {
     public void setTranslationY(float translationY) {
         throw new RuntimeException("Stub!");
     }
+
+    public boolean dispatchTouchEvent(MotionEvent event) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onTouchEvent(MotionEvent event) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -29,6 +29,10 @@ public abstract class ViewGroup extends View implements ViewParent {
         throw new RuntimeException("Stub!");
     }
 
+    public boolean onInterceptTouchEvent(MotionEvent ev) {
+        throw new RuntimeException("Stub!");
+    }
+
     public interface OnHierarchyChangeListener {
         void onChildViewAdded(View parent, View child);
 

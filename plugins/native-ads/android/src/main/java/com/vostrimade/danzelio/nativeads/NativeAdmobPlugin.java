@@ -3,7 +3,6 @@ package com.vostrimade.danzelio.nativeads;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.WebView;
-import android.widget.FrameLayout;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -27,7 +26,7 @@ public class NativeAdmobPlugin extends Plugin {
     static final String CONTROLLER_CALL = "controllerCall";
 
     private final Map<String, NativeAdController> controllers = new HashMap<>();
-    private FrameLayout overlay;
+    private CardLayer overlay;
 
     @PluginMethod
     public void initController(PluginCall call) {
@@ -114,15 +113,15 @@ public class NativeAdmobPlugin extends Plugin {
 
     /**
      * The layer the cards lie in: over the web view, in the same parent, so that it has the web
-     * view's place and size while MainActivity keeps both between the system bars. It takes no
-     * touches of its own: those outside the cards reach the web view.
+     * view's place and size while MainActivity keeps both between the system bars. Touches
+     * outside the cards reach the web view, and so do drags up or down that start on one.
      */
     private ViewGroup overlay() {
         if (overlay != null && overlay.getParent() != null) return overlay;
         WebView webView = getBridge().getWebView();
         if (!(webView.getParent() instanceof ViewGroup)) throw new IllegalStateException("The web view has no parent to lay ad cards in");
         ViewGroup parent = (ViewGroup) webView.getParent();
-        overlay = new FrameLayout(getActivity());
+        overlay = new CardLayer(getActivity(), webView);
         parent.addView(
             overlay,
             parent.indexOfChild(webView) + 1,
