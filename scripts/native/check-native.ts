@@ -22,6 +22,7 @@ import { setFlagsFromString } from 'node:v8';
 import { ensureTools, jdk, NATIVE_TOOLS } from './debian-tools.js';
 import {
   androidSources,
+  androidTests,
   filesUnder,
   linkByPackage,
   localPlugins,
@@ -206,6 +207,55 @@ function javac(own: readonly string[], base: readonly string[] = []) {
     ...own,
     ...(base.length > 0 ? ['--base', ...base] : []),
   ]);
+}
+
+/**
+ * The local plug-ins' own Java tests, of the parts that need no Android: compiled with the
+ * plug-in's sources and the stubs, then run, JUnit's with its runner and the others as programs.
+ */
+async function pluginTests(
+  plugins: readonly { name: string }[],
+  under = join(root, 'plugins'),
+): Promise<Outcome & { count: number }> {
+  const classpath = [
+    NATIVE_TOOLS.junit.file,
+    NATIVE_TOOLS.hamcrest.file,
+    NATIVE_TOOLS.orgJson.file,
+  ];
+  const outputs: string[] = [];
+  let count = 0;
+  for (const plugin of plugins) {
+    const androidDir = join(under, plugin.name, 'android');
+    const tests = androidTests(androidDir);
+    if (tests.files.length === 0) continue;
+    const out = join(temp, 'tests', relative(root, androidDir));
+    mkdirSync(out, { recursive: true });
+    const compiled = await run('javac', [
+      '--release',
+      '17',
+      '-proc:none',
+      '-d',
+      out,
+      '-cp',
+      classpath.join(':'),
+      '-sourcepath',
+      [join(androidDir, 'src', 'main', 'java'), join(root, STUBS), CAPACITOR_JAVA].join(':'),
+      ...tests.files,
+    ]);
+    if (!compiled.ok) return { ...compiled, count };
+    const cp = [out, ...classpath].join(':');
+    const runs = [
+      ...(tests.junit.length > 0 ? [['org.junit.runner.JUnitCore', ...tests.junit]] : []),
+      ...tests.programs.map((program) => [program]),
+    ];
+    for (const args of runs) {
+      const outcome = await run(java, ['-cp', cp, ...args]);
+      outputs.push(outcome.output);
+      if (!outcome.ok) return { ok: false, output: outputs.join('\n'), count };
+    }
+    count += tests.junit.length + tests.programs.length;
+  }
+  return { ok: true, output: outputs.join('\n'), count };
 }
 
 /** A class that assigns each registered class to a Class<? extends Plugin>. */
@@ -440,6 +490,25 @@ const controls: Control[] = [
     },
   },
   {
+    breaks: 'a plug-in test that fails',
+    expect: /Failures: 1/,
+    run: async () => {
+      const test = inTemp(
+        'failing-test',
+        'plugins',
+        'broken',
+        'android/src/test/java/danzelio/nativecheck/FailsTest.java',
+      );
+      writeFileSync(
+        test,
+        'package danzelio.nativecheck;\n\nimport static org.junit.Assert.assertEquals;\n\n' +
+          'import org.junit.Test;\n\npublic class FailsTest {\n    @Test\n    public void fails() {\n' +
+          '        assertEquals(1, 2);\n    }\n}\n',
+      );
+      return pluginTests([{ name: 'broken' }], join(temp, 'failing-test', 'plugins'));
+    },
+  },
+  {
     breaks: 'broken XML',
     expect: /AndroidManifest\.xml:\d+: parser error/,
     run: () =>
@@ -499,6 +568,7 @@ const [javaOutcome, registrationOutcome, xmlOutcome, plistOutcome, ...controlOut
     }),
   ]);
 const swiftOutcome = swift(swiftFiles);
+const testsOutcome = await pluginTests(local);
 
 const indent = (text: string) =>
   text
@@ -560,6 +630,12 @@ report(
   plistOutcome,
 );
 report('Swift', `${plural(swiftFiles.length, 'file')} parse (tree-sitter)`, swiftOutcome);
+report(
+  'plug-in tests',
+  `${plural(testsOutcome.count, 'test class', 'test classes')} of the local plug-ins' Android-free ` +
+    'parts compiled and run (JUnit 4, or as programs)',
+  testsOutcome,
+);
 
 if (verbose) {
   controls.forEach((control, at) => {

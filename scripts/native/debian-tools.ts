@@ -21,6 +21,8 @@ export const NATIVE_TOOLS = {
     file: '/usr/share/android-framework-res/framework-res.apk',
   },
   xmllint: { pkg: 'libxml2-utils', command: 'xmllint' },
+  junit: { pkg: 'junit4', file: '/usr/share/java/junit4.jar' },
+  hamcrest: { pkg: 'libhamcrest-java', file: '/usr/share/java/hamcrest-core.jar' },
   python3: { pkg: 'python3', command: 'python3' },
 } as const satisfies Record<string, DebianTool>;
 

@@ -136,6 +136,29 @@ export function androidSources(androidDir: string) {
   return { java: filesUnder(main, ['.java']), kotlin: filesUnder(main, ['.kt']) };
 }
 
+/** A plug-in's Java tests: those of JUnit, and those that run as a program of their own. */
+export function androidTests(androidDir: string) {
+  const files = filesUnder(join(androidDir, 'src', 'test'), ['.java']);
+  const className = (file: string) => {
+    const source = readFileSync(file, 'utf8');
+    const name =
+      file
+        .split(sep)
+        .pop()
+        ?.replace(/\.java$/, '') ?? '';
+    const pkg = declaredPackage(source);
+    return { name: pkg ? `${pkg}.${name}` : name, source };
+  };
+  const classes = files.map(className);
+  return {
+    files,
+    junit: classes.filter(({ source }) => /@Test\b/.test(source)).map(({ name }) => name),
+    programs: classes
+      .filter(({ source }) => !/@Test\b/.test(source) && /static void main\(/.test(source))
+      .map(({ name }) => name),
+  };
+}
+
 /**
  * Links each Java file into `into` at the path its package names, for -sourcepath, which finds a
  * class only there (one plug-in keeps its class in a folder that does not match its package).

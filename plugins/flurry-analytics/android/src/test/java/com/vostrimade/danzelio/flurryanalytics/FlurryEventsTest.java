@@ -23,12 +23,14 @@ public final class FlurryEventsTest {
     private static int passed;
 
     public static void main(String[] args) throws IOException {
-        if (args.length != 1) {
-            System.err.println("usage: FlurryEventsTest <src/platform/analytics/types.ts>");
+        if (args.length > 1) {
+            System.err.println("usage: FlurryEventsTest [src/platform/analytics/types.ts]");
             System.exit(2);
         }
+        // From the repository's root, where the native check runs it, the web side is found.
+        Path web = Path.of(args.length == 1 ? args[0] : "src/platform/analytics/types.ts");
         splitsNamesAndValuesInOrder();
-        answersWithTheWebSideOutcomes(webOutcomes(Path.of(args[0])));
+        answersWithTheWebSideOutcomes(webOutcomes(web));
 
         for (String failure : failures) System.out.println("FAIL " + failure);
         System.out.println(passed + " passed, " + failures.size() + " failed");
