@@ -213,4 +213,54 @@ describe('the writer', () => {
     const lost = { ...files, gradle: files.gradle.replace(/versionCode \d+/, '') };
     expect(() => writeAndroid(lost, expected.android)).toThrow(/build.gradle versionCode/);
   });
+
+  it('gives each system its own ads app id', () => {
+    const release = {
+      VITE_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1111111111',
+      VITE_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~2222222222',
+    };
+    const written = {
+      ...files,
+      ...writeAndroid(files, expectedValues('android', release)),
+      ...writeIos(files, expectedValues('ios', release)),
+    };
+    expect(readAndroid(written).values.adsAppId).toBe(release.VITE_ADS_APP_ID_ANDROID);
+    expect(readIos(written).values.adsAppId).toBe(release.VITE_ADS_APP_ID_IOS);
+  });
+});
+
+describe('the Xcode project writer', () => {
+  // An app target and a widget extension with its own id, the widget first in the file, and a
+  // script phase whose text names the setting.
+  const project = readFileSync(
+    new URL('./test-fixtures/app-and-widget.pbxproj', import.meta.url),
+    'utf8',
+  );
+  const changedLines = (before: string, after: string) => {
+    const old = before.split('\n');
+    return after
+      .split('\n')
+      .filter((line, i) => line !== old[i])
+      .map((line) => line.trim());
+  };
+
+  it('writes the bundle id into the app target’s configurations only', () => {
+    const { pbxproj } = writeIos({ ...files, pbxproj: project }, expected.ios);
+    expect(changedLines(project, pbxproj)).toEqual([
+      // The extension carries its app's version, but keeps its own id.
+      'MARKETING_VERSION = 2.1.0;',
+      'MARKETING_VERSION = 2.1.0;',
+      `PRODUCT_BUNDLE_IDENTIFIER = ${APP_IDENTITY.applicationId};`,
+      `PRODUCT_BUNDLE_IDENTIFIER = ${APP_IDENTITY.applicationId};`,
+    ]);
+    expect(readIos({ ...files, pbxproj }).values.applicationId).toBe(APP_IDENTITY.applicationId);
+    expect(writeIos({ ...files, pbxproj }, expected.ios).pbxproj).toBe(pbxproj);
+  });
+
+  it.each([
+    ['no application target', project.replace('product-type.application', 'product-type.tool')],
+    ['two', project.replace('product-type.app-extension', 'product-type.application')],
+  ])('refuses a project with %s', (_case, pbxproj) => {
+    expect(() => writeIos({ ...files, pbxproj }, expected.ios)).toThrow(/one application target/);
+  });
 });

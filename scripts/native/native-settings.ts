@@ -9,12 +9,14 @@ import {
   TRACKING_USAGE_DESCRIPTION,
 } from '../../src/settings/app-identity.js';
 import { readSettings } from '../../src/settings/release-settings.js';
+import { appTargetConfigurations, pbxprojString } from './pbxproj.js';
 
 export interface NativeValues {
   readonly applicationId: string;
   readonly appName: string;
   readonly versionName: string;
   readonly versionCode: number;
+  /** The system's own app id at the ad network. */
   readonly adsAppId: string;
   readonly linkScheme: string;
   readonly querySchemes: readonly string[];
@@ -26,14 +28,10 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 /** What the projects of `platform` must carry for a build from `env`. */
 export function expectedValues(platform: 'android' | 'ios', env: Env): NativeValues {
-  const warn = console.warn;
-  // A malformed ads app id is reported once by the web build; not again here.
-  console.warn = () => undefined;
-  const { adsAppId } = readSettings(env);
-  console.warn = warn;
+  const { adsAppIdAndroid, adsAppIdIos } = readSettings(env);
   return {
     ...APP_IDENTITY,
-    adsAppId,
+    adsAppId: platform === 'android' ? adsAppIdAndroid : adsAppIdIos,
     linkScheme: APP_LINK_SCHEME,
     querySchemes: LAUNCHER_QUERY_SCHEMES[platform],
     trackingUsageDescription: platform === 'ios' ? TRACKING_USAGE_DESCRIPTION : undefined,
@@ -164,7 +162,10 @@ function plistStrings(xml: string): string[] {
 /** A build setting of the app target, the same in every configuration (else undefined). */
 function buildSetting(pbxproj: string, name: string): string | undefined {
   const values = new Set(
-    [...pbxproj.matchAll(new RegExp(`\\b${name} = ("?)([^";]*)\\1;`, 'g'))].map((m) => m[2]),
+    appTargetConfigurations(pbxproj).map(({ buildSettings }) => {
+      const value = buildSettings.entries.get(name);
+      return value?.kind === 'string' ? value.text : undefined;
+    }),
   );
   return values.size === 1 ? [...values][0] : undefined;
 }
@@ -298,6 +299,25 @@ export function writeAndroid(
   return { gradle, manifest, strings };
 }
 
+/** Only the app target's: a test target or an extension keeps its own id. */
+function writeBundleIdentifier(pbxproj: string, applicationId: string): string {
+  const places = appTargetConfigurations(pbxproj).map(({ name, buildSettings }) => {
+    const value = buildSettings.entries.get('PRODUCT_BUNDLE_IDENTIFIER');
+    if (value?.kind !== 'string') {
+      throw new Error(`project.pbxproj: the app's ${name} configuration has no bundle id to write`);
+    }
+    return value;
+  });
+  // From the end, so that each earlier place is still where the parse found it.
+  return places
+    .sort((a, b) => b.start - a.start)
+    .reduce(
+      (text, { start, end }) =>
+        text.slice(0, start) + pbxprojString(applicationId) + text.slice(end),
+      pbxproj,
+    );
+}
+
 function setPlistEntry(plist: string, key: string, valueXml: string): string {
   const entry = plistEntry(plist, key);
   if (entry) return plist.slice(0, entry.valueStart) + valueXml + plist.slice(entry.valueEnd);
@@ -316,12 +336,13 @@ export function writeIos(
   values: NativeValues,
 ) {
   let { plist, pbxproj } = files;
-  const settings: [string, string][] = [
-    ['PRODUCT_BUNDLE_IDENTIFIER', values.applicationId],
+  pbxproj = writeBundleIdentifier(pbxproj, values.applicationId);
+  // An extension must carry its app's versions, so these go into every target that has them.
+  const versions: [string, string][] = [
     ['MARKETING_VERSION', values.versionName],
     ['CURRENT_PROJECT_VERSION', String(values.versionCode)],
   ];
-  for (const [name, value] of settings) {
+  for (const [name, value] of versions) {
     if (!new RegExp(`\\b${name} = `).test(pbxproj)) {
       throw new Error(`project.pbxproj: no ${name} to write`);
     }

@@ -14,11 +14,13 @@ const RELEASE: Readonly<Record<string, string>> = {
   VITE_STATISTICS_SIGNING_KEY: '0a1b2c3d',
   VITE_ANALYTICS_KEY_ANDROID: 'ABCDEFGHIJ0123456789',
   VITE_ANALYTICS_KEY_IOS: 'KLMNOPQRST0123456789',
-  VITE_ADS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  VITE_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+  VITE_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~2345678901',
   VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
   VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2345678901',
   VITE_NATIVE_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3456789012',
   VITE_DEVELOPER_PAGE_URL: 'https://dev.example.org/hub/0123456789abcdef0123456789abcdef/',
+  VITE_PRIVACY_POLICY_URL: 'https://dev.example.org/privacy/',
 };
 const SECRET = 'ca-app-pub-secret';
 const TWO_UNSET = Object.fromEntries(
@@ -46,6 +48,13 @@ const CASES = [
     warnings: [
       'VITE_BANNER_AD_UNIT_ID does not have the expected form: this build carries its development default.',
     ],
+  },
+  {
+    run: 'a production build with a test ads app id',
+    command: 'build',
+    mode: 'production',
+    env: { ...RELEASE, VITE_ADS_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511' },
+    warnings: ['VITE_ADS_APP_ID_IOS is set to a development value.'],
   },
   { run: 'a production build with all set', command: 'build', mode: 'production', env: RELEASE },
   { run: 'the dev server', command: 'serve', mode: 'development', env: {} },

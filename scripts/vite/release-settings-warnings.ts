@@ -1,11 +1,13 @@
 // A release for the stores must set every build-time setting. A build that leaves one at its
-// development default still works, so it is not stopped: it says so, once per setting.
+// development default still works, so it is not stopped: it says so, once per setting
+// (`npm run sync -- --release` is what refuses them).
 import type { Plugin } from 'vite';
 import { type DefaultedSetting, defaultedSettings } from '../../src/settings/release-settings.js';
 
-const REASONS: { readonly [K in DefaultedSetting['why']]: string } = {
-  unset: 'is not set',
-  malformed: 'does not have the expected form',
+const WARNINGS: { readonly [K in DefaultedSetting['why']]: string } = {
+  unset: 'is not set: this build carries its development default.',
+  malformed: 'does not have the expected form: this build carries its development default.',
+  default: 'is set to a development value.',
 };
 
 export function releaseSettingsWarnings(): Plugin {
@@ -15,7 +17,7 @@ export function releaseSettingsWarnings(): Plugin {
       if (config.command !== 'build' || config.mode !== 'production') return;
       for (const { env, why } of defaultedSettings(config.env)) {
         // The value may be a secret: name the variable only.
-        config.logger.warn(`${env} ${REASONS[why]}: this build carries its development default.`);
+        config.logger.warn(`${env} ${WARNINGS[why]}`);
       }
     },
   };

@@ -32,5 +32,11 @@ export const TRACKING_USAGE_DESCRIPTION =
   'Danzelio is free because of its ads. If you allow this, the ads you see can be chosen to ' +
   'suit you better. The lessons are the same whatever you choose.';
 
-/** The ad network's public test app, which a development build carries. */
-export const DEVELOPMENT_ADS_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+/**
+ * The ad network's public test apps, which a development build carries. The network gives each
+ * system its own app id.
+ */
+export const DEVELOPMENT_ADS_APP_ID = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;

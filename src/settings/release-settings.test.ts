@@ -5,7 +5,8 @@ import { defaultedSettings, readSettings, warnOfMalformedSettings } from './rele
 describe('release settings', () => {
   it('has defaults of the forms the services expect', () => {
     const defaults = readSettings({});
-    expect(defaults.adsAppId).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    expect(defaults.adsAppIdAndroid).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    expect(defaults.adsAppIdIos).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
     expect(defaults.bannerAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     expect(defaults.interstitialAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     expect(defaults.nativeAdUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
@@ -17,6 +18,21 @@ describe('release settings', () => {
     expect(defaults.analyticsKeyAndroid).toMatch(/^[A-Z0-9]{20}$/);
     expect(defaults.analyticsKeyIos).toMatch(/^[A-Z0-9]{20}$/);
     expect(defaults.developerPageUrl).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
+    expect(new URL(defaults.privacyPolicyUrl).host).toBe(new URL(defaults.developerPageUrl).host);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://pelvanto.example/privacy/', true],
+    ['https://pelvanto.example:8443/legal/privacy.html?lang=en#ads', true],
+    ['https://pelvanto.example', true],
+    ['http://pelvanto.example/privacy/', false],
+    ['javascript:alert(1)//https://pelvanto.example/', false],
+    ['https://pelvanto.example/privacy/" onclick="x', false],
+    ['https://pelvanto.example/privacy policy', false],
+    ['https://user@pelvanto.example/', false],
+  ])('takes %s as a privacy policy address: %s', (url, taken) => {
+    const { privacyPolicyUrl } = readSettings({ VITE_PRIVACY_POLICY_URL: url });
+    expect(privacyPolicyUrl === url).toBe(taken);
   });
 
   it('takes a well-formed override', () => {
@@ -55,11 +71,13 @@ describe('release settings', () => {
       VITE_STATISTICS_SIGNING_KEY: '0badc0de',
       VITE_ANALYTICS_KEY_ANDROID: '',
       VITE_ANALYTICS_KEY_IOS: 'ABCDEFGHIJ0123456789',
-      VITE_ADS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      VITE_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+      VITE_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~2345678901',
       VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
       VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567891',
       VITE_NATIVE_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567892',
       VITE_DEVELOPER_PAGE_URL: 'https://pelvanto.example/hub/0123456789abcdef0123456789abcdef/',
+      VITE_PRIVACY_POLICY_URL: 'https://pelvanto.example/privacy/',
     };
     expect(defaultedSettings(release)).toEqual([]);
     const { VITE_NATIVE_AD_UNIT_ID: _left, ...missingOne } = release;
@@ -68,6 +86,20 @@ describe('release settings', () => {
       { env: 'VITE_NATIVE_AD_UNIT_ID', why: 'unset' },
     ]);
     expect(defaultedSettings({})).toHaveLength(Object.keys(release).length);
+    const development = {
+      ...release,
+      // The development value itself, set by hand; and another of the test publisher's units.
+      VITE_STATISTICS_SIGNING_KEY: readSettings({}).statisticsSigningKey,
+      VITE_CRASH_REPORT_DSN: '',
+      VITE_ADS_APP_ID_IOS: readSettings({}).adsAppIdAndroid,
+      VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/2934735716',
+    };
+    expect(defaultedSettings(development)).toEqual([
+      { env: 'VITE_CRASH_REPORT_DSN', why: 'default' },
+      { env: 'VITE_STATISTICS_SIGNING_KEY', why: 'default' },
+      { env: 'VITE_ADS_APP_ID_IOS', why: 'default' },
+      { env: 'VITE_BANNER_AD_UNIT_ID', why: 'default' },
+    ]);
   });
 
   it.each<[string, Record<string, string | boolean>, number, boolean]>([

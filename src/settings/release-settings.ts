@@ -19,15 +19,18 @@ export interface ReleaseSettings {
   readonly analyticsKeyAndroid: string;
   readonly analyticsKeyIos: string;
   /**
-   * The app's id at the ad network; the native projects carry it (`npm run sync` writes it),
-   * the web code never needs it.
+   * The app's ids at the ad network, one for each system; the native projects carry them
+   * (`npm run sync` writes them), the web code never needs them.
    */
-  readonly adsAppId: string;
+  readonly adsAppIdAndroid: string;
+  readonly adsAppIdIos: string;
   readonly bannerAdUnitId: string;
   readonly interstitialAdUnitId: string;
   readonly nativeAdUnitId: string;
   /** The developer's page on the builder's web site, opened from About. */
   readonly developerPageUrl: string;
+  /** The app's privacy policy, an https address. */
+  readonly privacyPolicyUrl: string;
 }
 
 /** Release settings, and two that only development and tests change. */
@@ -50,11 +53,15 @@ interface SettingRule {
   readonly env: string;
   readonly fallback: string;
   readonly form: RegExp;
+  /** Values other than the fallback that are still development ones. */
+  readonly development?: RegExp;
 }
 
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const ADS_APP = /^ca-app-pub-\d{16}~\d{10}$/;
 const ANALYTICS_KEY = /^([A-Z0-9]{20})?$/;
+// The ad network's public test publisher: any of its apps or units is a test one, not only ours.
+const TEST_ADS = /^ca-app-pub-3940256099942544[~/]/;
 
 // The ads app and ad unit defaults are the ad network's public test ones; test units always fill.
 const RULES: { readonly [K in keyof ReleaseSettings]: SettingRule } = {
@@ -88,30 +95,46 @@ const RULES: { readonly [K in keyof ReleaseSettings]: SettingRule } = {
     fallback: 'D4NZ3L10I0SK3Y000000',
     form: ANALYTICS_KEY,
   },
-  adsAppId: {
-    env: 'VITE_ADS_APP_ID',
-    fallback: DEVELOPMENT_ADS_APP_ID,
+  adsAppIdAndroid: {
+    env: 'VITE_ADS_APP_ID_ANDROID',
+    fallback: DEVELOPMENT_ADS_APP_ID.android,
     form: ADS_APP,
+    development: TEST_ADS,
+  },
+  adsAppIdIos: {
+    env: 'VITE_ADS_APP_ID_IOS',
+    fallback: DEVELOPMENT_ADS_APP_ID.ios,
+    form: ADS_APP,
+    development: TEST_ADS,
   },
   bannerAdUnitId: {
     env: 'VITE_BANNER_AD_UNIT_ID',
     fallback: 'ca-app-pub-3940256099942544/6300978111',
     form: AD_UNIT,
+    development: TEST_ADS,
   },
   interstitialAdUnitId: {
     env: 'VITE_INTERSTITIAL_AD_UNIT_ID',
     fallback: 'ca-app-pub-3940256099942544/1033173712',
     form: AD_UNIT,
+    development: TEST_ADS,
   },
   nativeAdUnitId: {
     env: 'VITE_NATIVE_AD_UNIT_ID',
     fallback: 'ca-app-pub-3940256099942544/2247696110',
     form: AD_UNIT,
+    development: TEST_ADS,
   },
   developerPageUrl: {
     env: 'VITE_DEVELOPER_PAGE_URL',
     fallback: 'https://corvane.example/hub/6b1f0e4c9a2d47e8b3c5a0f1d2e3c4b5/',
     form: /^https:\/\/[a-z0-9.-]+\/hub\/[0-9a-f]{32}\/$/,
+  },
+  privacyPolicyUrl: {
+    env: 'VITE_PRIVACY_POLICY_URL',
+    fallback: 'https://corvane.example/privacy/',
+    // Nothing that would end an attribute or a link's text where the address is shown.
+    form: /^https:\/\/[a-z0-9.-]+(:\d+)?(\/[^\s"'<>\\]*)?$/i,
   },
 };
 
@@ -167,14 +190,17 @@ export function warnOfMalformedSettings(env: Env, log: Pick<Log, 'warn'>): void 
 /** A setting that a build from some environment leaves at its development default. */
 export interface DefaultedSetting {
   readonly env: string;
-  readonly why: 'unset' | 'malformed';
+  /** Not set, of the wrong form, or set to the development default itself. */
+  readonly why: 'unset' | 'malformed' | 'default';
 }
 
 /** The settings a build from `env` would carry at their development defaults, in table order. */
 export function defaultedSettings(env: Env): DefaultedSetting[] {
-  return Object.values(RULES).flatMap((rule) => {
+  return Object.values(RULES).flatMap((rule): DefaultedSetting[] => {
     const value = readValue(rule, env);
-    return value === 'unset' || value === 'malformed' ? [{ env: rule.env, why: value }] : [];
+    if (value === 'unset' || value === 'malformed') return [{ env: rule.env, why: value }];
+    const development = value === rule.fallback || rule.development?.test(value) === true;
+    return development ? [{ env: rule.env, why: 'default' }] : [];
   });
 }
 
