@@ -46,36 +46,42 @@ test('About on the About screen pushes a second one and Back twice returns home'
   await expectScreen(page, DASHBOARD);
 });
 
-test('About names the versions, the app and its developer, and opens the developer page outside', async ({
-  page,
-  context,
-}) => {
+test('About names the versions, the app and its developer', async ({ page }) => {
   await page.goto('/about');
-  const about = aboutOver(DASHBOARD);
-  await expectScreen(page, about);
+  await expectScreen(page, aboutOver(DASHBOARD));
   const body = topScreen(page).locator('.dz-about');
   await expect(body.getByText('VERSION 2.2.1 / 2.1.0', { exact: true })).toBeVisible();
   await expect(body.getByRole('heading', { name: 'Danzelio' })).toBeVisible();
   await expect(body.getByText('Pelvanto', { exact: true })).toBeVisible();
-
-  // The page the build was made with: served here, since the tests reach no other host.
-  const { developerPageUrl } = readSettings(process.env);
-  const requested: string[] = [];
-  await context.route(
-    (url) => url.hostname === new URL(developerPageUrl).hostname,
-    (route) => {
-      requested.push(route.request().url());
-      return route.fulfill({ contentType: 'text/html', body: '<title>Pelvanto</title>' });
-    },
-  );
-  const opened = context.waitForEvent('page');
-  await body.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-  const developerPage = await opened;
-  await expect(developerPage).toHaveTitle('Pelvanto');
-  expect(requested).toEqual([developerPageUrl]);
-  expect(developerPage.url()).toBe(developerPageUrl);
-  await expectScreen(page, about);
 });
+
+const { developerPageUrl, privacyPolicyUrl } = readSettings(process.env);
+for (const [name, address] of [
+  ["DEVELOPER'S PAGE (AD)", developerPageUrl],
+  ['Privacy policy', privacyPolicyUrl],
+] as const) {
+  test(`About's "${name}" opens its page outside the app`, async ({ page, context }) => {
+    await page.goto('/about');
+    const about = aboutOver(DASHBOARD);
+    await expectScreen(page, about);
+    // The page the build was made with: served here, since the tests reach no other host.
+    const requested: string[] = [];
+    await context.route(
+      (url) => url.hostname === new URL(address).hostname,
+      (route) => {
+        requested.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: `<title>${name}</title>` });
+      },
+    );
+    const opened = context.waitForEvent('page');
+    await topScreen(page).locator('.dz-about').getByRole('button', { name }).click();
+    const outside = await opened;
+    await expect(outside).toHaveTitle(name);
+    expect(requested).toEqual([address]);
+    expect(outside.url()).toBe(address);
+    await expectScreen(page, about);
+  });
+}
 
 test('the About column scrolls on a screen shorter than it', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 180 });

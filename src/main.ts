@@ -22,6 +22,7 @@ import { type LogUsageEvent, usageEventLog } from './reporting/usage-events.js';
 import { drawerPanel } from './screens/drawer/drawer-panel.js';
 import { lazyRatePrompt } from './screens/rate-prompt/lazy-rate-prompt.js';
 import { warnOfMalformedSettings } from './settings/release-settings.js';
+import type { PrivacyChoices } from './shell/ad-places.js';
 import { deepActiveElement } from './shell/focus.js';
 import { NavigationDispatcher } from './shell/navigation/navigation-dispatcher.js';
 import { RootView } from './shell/root-view.js';
@@ -82,6 +83,10 @@ interface Services {
   readonly logUsageEvent: LogUsageEvent;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
+  /** The way back to the ad network's privacy options, once the ads start-up has it. */
+  readonly privacyChoices: PrivacyChoices;
+  readonly firstScreenShown: () => Promise<void>;
+  readonly tellFirstScreenShown: () => void;
 }
 
 const timers = GLOBAL_TIMERS;
@@ -92,6 +97,11 @@ const now = () => Date.now();
 function runApp(shared: Shared): Promise<void> {
   const { config, platform, log, crash } = shared;
   const logUsageEvent = usageEventLog(platform.analytics);
+  let consent: PrivacyChoices | undefined;
+  let tellFirstScreenShown: () => void = () => undefined;
+  const shown = new Promise<void>((tell) => {
+    tellFirstScreenShown = tell;
+  });
   const services: Services = {
     dispatcher: new NavigationDispatcher({
       logNavigation: (target) => logUsageEvent('v3-navigation', { to: target.kind }),
@@ -101,9 +111,19 @@ function runApp(shared: Shared): Promise<void> {
     // when it fails.
     bannerManager: new BannerManager({ random, logUsageEvent, log }),
     nativeAdManager: new NativeAdManager({ random, logUsageEvent }),
+    privacyChoices: {
+      get available() {
+        return consent?.available ?? false;
+      },
+      open: () => consent?.open() ?? Promise.resolve(),
+    },
+    firstScreenShown: () => shown,
+    tellFirstScreenShown: () => tellFirstScreenShown(),
   };
   return runAppSteps({
-    startAds: () => startAdsOf(shared, services),
+    startAds: async () => {
+      consent = (await startAdsOf(shared, services)).consent;
+    },
     registerAnalyticsListener: () =>
       services.dispatcher.register(AnalyticsNavigationListener.start(platform.preferences, log)),
     showRootView: () => showRootView(shared, services),
@@ -134,7 +154,7 @@ async function startAdsOf({ config, platform, log }: Shared, services: Services)
 
 function showRootView(shared: Shared, services: Services): void {
   const { config, platform, log, scheduler, crash } = shared;
-  const { dispatcher, bannerManager, nativeAdManager } = services;
+  const { dispatcher, bannerManager, nativeAdManager, privacyChoices } = services;
   const ratePrompt = lazyRatePrompt({
     store: platform.preferences,
     facility: platform.ratePrompt,
@@ -153,6 +173,7 @@ function showRootView(shared: Shared, services: Services): void {
       work: scheduler,
       firstScreenIdle: () => scheduler.whenLoadedAndIdle(window),
       transition,
+      privacyChoices,
       log,
     }),
     frame: {
@@ -188,7 +209,7 @@ function showRootView(shared: Shared, services: Services): void {
         open,
         timers,
         log,
-      }),
+      }).then(services.tellFirstScreenShown),
   });
   document.body.append(root);
 }

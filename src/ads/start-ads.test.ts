@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/app-config.js';
 import { customPageEntries } from '../content/catalogue/index.js';
 import { FakeAdsSdk, type FakeAdsSdkAnswer } from '../platform/ads-sdk/fake.js';
+import { FakeConsent } from '../platform/consent/fake.js';
+import type { ConsentInfo } from '../platform/consent/types.js';
 import type { PlatformName } from '../platform/index.js';
 import { FakeNativeAds } from '../platform/native-ads/fake.js';
 import { TrackingStatus } from '../platform/tracking/types.js';
@@ -26,13 +28,33 @@ interface Run {
   /** What happens while the device is asked, such as a ping answer arriving. */
   readonly meanwhile?: (pacer: PacerInterval) => void;
   readonly initialize?: FakeAdsSdkAnswer<'MobileAds#initialize'>;
+  /** What the consent request answers, or how it fails. */
+  readonly consent?: ConsentInfo | Error | 'never';
 }
+
+const REQUIRED: ConsentInfo = {
+  status: 'REQUIRED',
+  isConsentFormAvailable: true,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+};
 
 function run(platformName: PlatformName, options: Run = {}) {
   const { level = 30, units = config, meanwhile, initialize } = options;
   const order: string[] = [];
   const adsSdk = new FakeAdsSdk(order);
   if (initialize) adsSdk.answers['MobileAds#initialize'] = initialize;
+  const consent = new FakeConsent(order);
+  if (options.consent instanceof Error) consent.fails = options.consent;
+  else if (options.consent === 'never') consent.info = new Promise(() => undefined);
+  else if (options.consent) consent.info = options.consent;
+  let showFirstScreen: () => void = () => undefined;
+  const firstScreen = new Promise<void>((shown) => {
+    showFirstScreen = () => {
+      order.push('first screen');
+      shown();
+    };
+  });
   const nativeAds = new FakeNativeAds();
   const log = new RecordingLog(order);
   const { logUsageEvent } = recordingUsageEvents(order);
@@ -58,6 +80,8 @@ function run(platformName: PlatformName, options: Run = {}) {
     },
     adsSdk,
     nativeAds,
+    consent,
+    firstScreenShown: () => firstScreen,
     dispatcher: {
       register: (listener) => {
         order.push(listener === bannerManager ? 'register banners' : 'register pacer');
@@ -75,7 +99,17 @@ function run(platformName: PlatformName, options: Run = {}) {
       return reporter;
     },
   });
-  return { done, order, adsSdk, nativeAds, bannerManager, nativeAdManager, reporter };
+  return {
+    done,
+    order,
+    adsSdk,
+    nativeAds,
+    consent,
+    showFirstScreen,
+    bannerManager,
+    nativeAdManager,
+    reporter,
+  };
 }
 
 const FULL_START = [
@@ -93,22 +127,87 @@ describe('the ads start-up', () => {
       'Android at level 20 gets them',
       'android',
       { level: 20 },
-      ['reporter', 'api level', ...FULL_START],
+      ['reporter', 'api level', 'requestConsentInfo', ...FULL_START],
     ],
-    ['iOS asks for tracking before any ad', 'ios', {}, ['reporter', 'tracking', ...FULL_START]],
+    [
+      'iOS asks for tracking before any ad',
+      'ios',
+      {},
+      ['reporter', 'requestConsentInfo', 'tracking', ...FULL_START],
+    ],
     [
       'iOS without ad units asks nothing and starts nothing',
       'ios',
       { units: noUnits },
       ['reporter'],
     ],
-    ['the browser asks nothing', 'web', {}, ['reporter', ...FULL_START]],
-    ['only native units need no SDK', 'web', { units: onlyNative }, ['reporter']],
+    ['the browser asks no tracking', 'web', {}, ['reporter', 'requestConsentInfo', ...FULL_START]],
+    [
+      'only native units need no SDK',
+      'web',
+      { units: onlyNative },
+      ['reporter', 'requestConsentInfo'],
+    ],
+    [
+      'a failed consent question lets ads start',
+      'ios',
+      { consent: new Error('offline') },
+      ['reporter', 'requestConsentInfo', 'tracking', ...FULL_START],
+    ],
+    [
+      'consent required without a form to show lets ads start',
+      'web',
+      { consent: { ...REQUIRED, isConsentFormAvailable: false } },
+      ['reporter', 'requestConsentInfo', ...FULL_START],
+    ],
   ])('%s', async (_case, platform, options, steps) => {
     const { done, order } = run(platform, options);
     await done;
     // The reporter comes first, so that the launch ping goes out on every device.
-    expect(order).toEqual(steps);
+    expect(order.filter((line) => !/^(debug|info|warn) /.test(line))).toEqual(steps);
+  });
+
+  it('with consent required, asks for no ad before the form over the first screen is answered', async () => {
+    const { done, order, consent, showFirstScreen, adsSdk, nativeAds } = run('ios', {
+      consent: REQUIRED,
+    });
+    const { consent: choices } = await done;
+    // The start-up is over without waiting for the person; the units are in their holders.
+    expect(order).toEqual(['reporter', 'requestConsentInfo', 'register pacer', 'register banners']);
+    showFirstScreen();
+    await vi.waitFor(() => expect(order.at(-1)).toBe('showConsentForm'));
+    expect(adsSdk.calls).toEqual([]);
+    expect(nativeAds.calls).toEqual([]);
+
+    consent.answer();
+    await vi.waitFor(() => expect(order).toContain('loadInterstitialAd'));
+    expect(order.slice(4)).toEqual([
+      'first screen',
+      'showConsentForm',
+      'consent given',
+      'tracking',
+      '_init',
+      'MobileAds#initialize',
+      'loadInterstitialAd',
+    ]);
+    expect(choices.available).toBe(true);
+  });
+
+  it('offers no privacy choices where the answer does not ask for them', async () => {
+    const { done } = run('web');
+    const { consent } = await done;
+    expect(consent.available).toBe(false);
+  });
+
+  it('gives up on a consent question that does not answer, and starts the ads', async () => {
+    vi.useFakeTimers();
+    const { done, order } = run('web', { consent: 'never' });
+    await vi.advanceTimersByTimeAsync(1500);
+    await done;
+    expect(order).toContain('loadInterstitialAd');
+    expect(order).toContainEqual(
+      expect.stringMatching(/^warn Consent: .*ads start as the SDK allows/),
+    );
   });
 
   it('hands every unit to its holder, and the interstitials their first loads', async () => {
@@ -154,11 +253,12 @@ describe('the ads start-up', () => {
     vi.useFakeTimers();
     const { done, order } = run('web', { initialize: 'never' });
     await vi.advanceTimersByTimeAsync(2999);
-    expect(order).toEqual(['reporter', '_init', 'MobileAds#initialize']);
+    expect(order).toEqual(['reporter', 'requestConsentInfo', '_init', 'MobileAds#initialize']);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(order.filter((line) => !line.startsWith('debug'))).toEqual([
       'reporter',
+      'requestConsentInfo',
       '_init',
       'MobileAds#initialize',
       'info :::Admob initialize timeout:::',

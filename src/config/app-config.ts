@@ -60,6 +60,8 @@ export interface AppConfig {
   readonly ratePromptSettings: RatePromptSettings;
   readonly crashReportSettings: CrashReportSettings;
   readonly projectId: string;
+  /** The address of the app's privacy policy, which About opens. */
+  readonly privacyPolicyUrl: string;
 }
 
 const APPLICATION_ID = APP_IDENTITY.applicationId;
@@ -114,5 +116,6 @@ export function buildAppConfig(
       sampleRate: release.crashReportSampleRate,
     },
     projectId: '1591303',
+    privacyPolicyUrl: release.privacyPolicyUrl,
   });
 }

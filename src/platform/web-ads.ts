@@ -7,6 +7,7 @@ import type { AppFacility } from './app/types.js';
 import { channelOverNativeHalf } from './native-ads/over-native-half.js';
 import { webNativeAds } from './native-ads/web.js';
 import { readTestAds } from './test-ad-network/test-ads.js';
+import { testConsent } from './test-ad-network/test-consent.js';
 import { testNativeAdHalf } from './test-ad-network/test-native-half.js';
 
 export function webAds(log: Log, backButton: Pick<AppFacility, 'onBackButton'>): AdsFacilities {
@@ -19,5 +20,6 @@ export function webAds(log: Log, backButton: Pick<AppFacility, 'onBackButton'>):
       outcomes.nativeDrawing === 'over'
         ? channelOverNativeHalf(testNativeAdHalf(inPage), log)
         : inPage,
+    consent: testConsent(outcomes.consent),
   };
 }

@@ -27,6 +27,17 @@ export interface NativeAdSource {
   createNativeAd(place: NativeAdPlace): HTMLElement | undefined;
 }
 
+/**
+ * The way back to the ad network's privacy options, which About offers where the person's
+ * consent answer says the app must.
+ */
+export interface PrivacyChoices {
+  /** Whether the options are to be offered. */
+  readonly available: boolean;
+  /** Shows the options form; settles when it is closed. */
+  open(): Promise<void>;
+}
+
 /** Where no ads are shown: an empty banner slot, and card places left empty. */
 export const NO_ADS: BannerSource & NativeAdSource = {
   createBannerSlot() {

@@ -23,6 +23,8 @@ export interface AdsStartUpServices {
   readonly random: () => number;
   readonly timers: TimeoutTimers;
   readonly log: Log;
+  /** Settles once the first screen shows. */
+  readonly firstScreenShown: () => Promise<void>;
 }
 
 export function startAdsOf(
@@ -42,6 +44,8 @@ export function startAdsOf(
     }),
     adsSdk: ads.adsSdk,
     nativeAds: ads.nativeAds,
+    consent: ads.consent,
+    firstScreenShown: services.firstScreenShown,
     dispatcher: services.dispatcher,
     bannerManager: services.bannerManager,
     nativeAdManager: services.nativeAdManager,

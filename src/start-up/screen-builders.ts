@@ -9,7 +9,7 @@ import type { IdleWork, TaskPacing } from '../lib/scheduler/scheduler.js';
 import type { Platform } from '../platform/index.js';
 import { customPagePreloader } from '../screens/custom-page/custom-page-preload.js';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen.js';
-import type { NativeAdSource } from '../shell/ad-places.js';
+import type { NativeAdSource, PrivacyChoices } from '../shell/ad-places.js';
 import type { FrameContext } from '../shell/screen-context.js';
 import type { ScreenTransition } from '../shell/transition/screen-transition.js';
 
@@ -24,6 +24,8 @@ export interface ScreenBuilderDependencies {
   readonly firstScreenIdle: () => Promise<void>;
   /** The transition that brings a pushed screen in. */
   readonly transition: ScreenTransition;
+  /** The ad network's privacy options, which About offers where they are needed. */
+  readonly privacyChoices: PrivacyChoices;
   readonly log: Log;
 }
 
@@ -34,6 +36,7 @@ export function screenBuilders({
   work,
   firstScreenIdle,
   transition,
+  privacyChoices,
   log,
 }: ScreenBuilderDependencies): ScreenBuilders<FrameContext> {
   const { pageEntries } = config;
@@ -84,6 +87,8 @@ export function screenBuilders({
       return AboutPage.create(frame, activity, {
         versions: { appTitle, versionName, builderVersion },
         urlLauncher: platform.urlLauncher,
+        privacyPolicyUrl: config.privacyPolicyUrl,
+        privacyChoices,
       });
     },
   };

@@ -54,9 +54,22 @@ describe('the steering of the test ad network', () => {
     expect(testAdsSteering(dev, search)).toEqual({
       outcomes,
       nativeDrawing: 'in-page',
+      consent: 'not-required',
       ignored: [],
     });
   });
+
+  it.each(['required', 'not-required', 'error', 'never'])(
+    'answers the consent request as told: %s',
+    (consent) => {
+      expect(testAdsSteering(false, `?testads=consent:${consent}`)).toEqual({
+        outcomes: FILL,
+        nativeDrawing: 'in-page',
+        consent,
+        ignored: [],
+      });
+    },
+  );
 
   it.each([
     ['drawn over the page, filling', '?testads=native-view:over', FILL],
@@ -69,6 +82,7 @@ describe('the steering of the test ad network', () => {
     expect(testAdsSteering(false, search)).toEqual({
       outcomes,
       nativeDrawing: 'over',
+      consent: 'not-required',
       ignored: [],
     });
   });
@@ -80,11 +94,13 @@ describe('the steering of the test ad network', () => {
     ['an outcome alone', 'no-fill'],
     ['one part too many', 'banner:fill:now'],
     ['a drawing of no kind', 'native-view:sideways'],
+    ['a consent of no kind', 'consent:maybe'],
   ])('ignores %s and applies the rest', (_, item) => {
     const search = `?testads=${encodeURIComponent(item)},interstitial:error`;
     expect(testAdsSteering(false, search)).toEqual({
       outcomes: { ...FILL, interstitial: 'error' },
       nativeDrawing: 'in-page',
+      consent: 'not-required',
       ignored: [item],
     });
   });
@@ -92,7 +108,12 @@ describe('the steering of the test ad network', () => {
   it('names each ignored item in one console line', () => {
     const warn = vi.fn();
     const outcomes = readTestAds({ warn }, true, '?testads=banner:maybe,native:never,sometimes');
-    expect(outcomes).toEqual({ ...FILL, native: 'never', nativeDrawing: 'in-page' });
+    expect(outcomes).toEqual({
+      ...FILL,
+      native: 'never',
+      nativeDrawing: 'in-page',
+      consent: 'not-required',
+    });
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       expect.stringContaining('ignored testads=banner:maybe'),
       expect.stringContaining('ignored testads=sometimes'),

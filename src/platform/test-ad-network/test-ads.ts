@@ -18,9 +18,13 @@ export type TestAdOutcomes = Readonly<Record<TestAdFormat, TestAdOutcome>>;
  */
 export type NativeAdDrawing = 'in-page' | 'over';
 
+/** How the consent request answers (`testads=consent:…`); consent is needed nowhere unless told. */
+export type ConsentOutcome = 'required' | 'not-required' | 'error' | 'never';
+
 /** How this page's test ad network answers and draws. */
 export interface TestAds extends TestAdOutcomes {
   readonly nativeDrawing: NativeAdDrawing;
+  readonly consent: ConsentOutcome;
 }
 
 /** How long the test network takes to answer a load, as a real one does over the network. */
@@ -29,12 +33,20 @@ export const TEST_AD_DELAY_MS = 450;
 export interface TestAdsSteering {
   readonly outcomes: TestAdOutcomes;
   readonly nativeDrawing: NativeAdDrawing;
+  readonly consent: ConsentOutcome;
   /** The items of `testads` that name no format and outcome, as written. */
   readonly ignored: readonly string[];
 }
 
 const FORMATS: readonly string[] = ['banner', 'interstitial', 'native'] satisfies TestAdFormat[];
 const OUTCOMES: readonly string[] = ['fill', 'no-fill', 'error', 'never'] satisfies TestAdOutcome[];
+
+const CONSENT_OUTCOMES: readonly string[] = [
+  'required',
+  'not-required',
+  'error',
+  'never',
+] satisfies ConsentOutcome[];
 
 const ALL_FILL: TestAdOutcomes = { banner: 'fill', interstitial: 'fill', native: 'fill' };
 const OFF: TestAdOutcomes = { banner: 'no-fill', interstitial: 'no-fill', native: 'no-fill' };
@@ -55,10 +67,16 @@ function isOutcome(text: string): text is TestAdOutcome {
 export function testAdsSteering(dev: boolean, search: string): TestAdsSteering {
   const values = new URLSearchParams(search).getAll('testads');
   if (values.length === 0) {
-    return { outcomes: dev ? ALL_FILL : OFF, nativeDrawing: 'in-page', ignored: [] };
+    return {
+      outcomes: dev ? ALL_FILL : OFF,
+      nativeDrawing: 'in-page',
+      consent: 'not-required',
+      ignored: [],
+    };
   }
   const outcomes: Record<TestAdFormat, TestAdOutcome> = { ...ALL_FILL };
   let nativeDrawing: NativeAdDrawing = 'in-page';
+  let consent: ConsentOutcome = 'not-required';
   const ignored: string[] = [];
   for (const item of values.join(',').split(',')) {
     const text = item.trim().toLowerCase();
@@ -67,13 +85,15 @@ export function testAdsSteering(dev: boolean, search: string): TestAdsSteering {
     const [format = '', outcome = '', ...rest] = text.split(':');
     if (text === 'native-view:over' || text === 'native-view:in-page') {
       nativeDrawing = outcome as NativeAdDrawing;
+    } else if (format === 'consent' && CONSENT_OUTCOMES.includes(outcome) && rest.length === 0) {
+      consent = outcome as ConsentOutcome;
     } else if (isFormat(format) && isOutcome(outcome) && rest.length === 0) {
       outcomes[format] = outcome;
     } else {
       ignored.push(item.trim());
     }
   }
-  return { outcomes, nativeDrawing, ignored };
+  return { outcomes, nativeDrawing, consent, ignored };
 }
 
 /** The steering of this page, read once; each item it cannot use is one console line. */
@@ -82,11 +102,11 @@ export function readTestAds(
   dev: boolean = import.meta.env.DEV,
   search: string = location.search,
 ): TestAds {
-  const { outcomes, nativeDrawing, ignored } = testAdsSteering(dev, search);
+  const { outcomes, nativeDrawing, consent, ignored } = testAdsSteering(dev, search);
   for (const item of ignored) {
     log.warn(
-      `Test ads: ignored testads=${item} (expected banner, interstitial or native, then fill, no-fill, error or never; or native-view:over)`,
+      `Test ads: ignored testads=${item} (expected banner, interstitial or native, then fill, no-fill, error or never; native-view:over; consent:required, not-required, error or never)`,
     );
   }
-  return { ...outcomes, nativeDrawing };
+  return { ...outcomes, nativeDrawing, consent };
 }
