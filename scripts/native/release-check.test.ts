@@ -56,6 +56,11 @@ describe('a release sync', () => {
       'VITE_PRIVACY_POLICY_URL does not have the expected form',
     ],
     [
+      'statistics sent to the local test server',
+      { ...RELEASE, VITE_LOCAL_STATISTICS: '1' },
+      'VITE_LOCAL_STATISTICS is set to a development value',
+    ],
+    [
       'the development ads app id',
       { ...RELEASE, VITE_ADS_APP_ID_ANDROID: DEFAULTS.adsAppIdAndroid },
       'VITE_ADS_APP_ID_ANDROID is set to a development value',

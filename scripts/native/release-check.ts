@@ -13,5 +13,9 @@ const REASONS: { readonly [K in DefaultedSetting['why']]: string } = {
 
 /** Why a release from `env` cannot be made, one line per variable; empty when it can. */
 export function releaseRefusals(env: Env): string[] {
-  return defaultedSettings(env).map(({ env: name, why }) => `${name} ${REASONS[why]}`);
+  const refusals = defaultedSettings(env).map(({ env: name, why }) => `${name} ${REASONS[why]}`);
+  // Statistics sent to the app's own origin reach no server from a phone.
+  if (env.VITE_LOCAL_STATISTICS === '1')
+    refusals.push('VITE_LOCAL_STATISTICS is set to a development value');
+  return refusals;
 }
