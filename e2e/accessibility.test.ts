@@ -97,6 +97,23 @@ test.describe('every screen passes axe and has targets of at least 48 × 48', ()
       },
     },
     {
+      name: 'the consent form',
+      open: async (page) => {
+        await page.goto('/?testads=consent:required');
+        await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
+      },
+    },
+    {
+      name: 'About with the privacy choices',
+      open: async (page) => {
+        await page.goto('/?testads=consent:required');
+        await page.getByRole('button', { name: 'Consent', exact: true }).click();
+        await titleBarButton(page, 'About').click();
+        await expectScreen(page, aboutOver(DASHBOARD));
+        await expect(page.getByRole('button', { name: 'Privacy choices' })).toBeVisible();
+      },
+    },
+    {
       name: 'the open drawer',
       open: async (page) => {
         await page.goto('/');
