@@ -276,7 +276,18 @@ function registration(entries: readonly PluginClass[], dir: string) {
   return file;
 }
 
-/** The manifest as the manifest merger hands it to aapt: its package and placeholders filled. */
+// The platform attributes newer than the framework-res aapt links against, as the overlay
+// declares them in the app's own namespace.
+const newerAttributes = [
+  ...readFileSync(join(root, LIBRARY_RES, 'values', 'platform-attrs.xml'), 'utf8').matchAll(
+    /<attr name="(\w+)"/g,
+  ),
+].map((match) => match[1] as string);
+
+/**
+ * The manifest as the manifest merger hands it to aapt: its package and placeholders filled, and
+ * the newer platform attributes under the app's namespace.
+ */
 function preparedManifest(source: string, dir: string) {
   let text = readFileSync(source, 'utf8').replaceAll(
     '$' + '{applicationId}',
@@ -284,6 +295,14 @@ function preparedManifest(source: string, dir: string) {
   );
   if (!/<manifest[^>]*\spackage=/.test(text)) {
     text = text.replace('<manifest', `<manifest package="${namespace}"`);
+  }
+  const newer = newerAttributes.filter((name) => text.includes(` android:${name}=`));
+  for (const name of newer) text = text.replaceAll(` android:${name}=`, ` newer:${name}=`);
+  if (newer.length > 0) {
+    text = text.replace(
+      '<manifest',
+      '<manifest xmlns:newer="http://schemas.android.com/apk/res-auto"',
+    );
   }
   const file = inTemp(dir, 'AndroidManifest.xml');
   writeFileSync(file, text);
@@ -424,6 +443,21 @@ function resourcesWith(dir: string, change: (text: string) => string) {
   return copy;
 }
 
+/** The app's resources as links, without the file at `path` under res. */
+function resourcesWithout(dir: string, path: string) {
+  const res = join(root, MAIN, 'res');
+  const copy = join(temp, dir, 'res');
+  const files = filesUnder(res, ['']);
+  if (!files.includes(join(res, path))) throw new Error(`no res/${path} to leave out`);
+  for (const file of files) {
+    if (file === join(res, path)) continue;
+    const at = join(copy, relative(res, file));
+    mkdirSync(dirname(at), { recursive: true });
+    symlinkSync(file, at);
+  }
+  return copy;
+}
+
 interface Control {
   readonly breaks: string;
   /** Output the failing check must show, so that it failed for the reason broken in. */
@@ -488,6 +522,17 @@ const controls: Control[] = [
       const manifest = preparedManifest(join(root, MAIN, 'AndroidManifest.xml'), 'bad-colour');
       return aapt(manifest, res, join(temp, 'bad-colour', 'gen'));
     },
+  },
+  {
+    // The newer attributes are moved for aapt, not dropped: what they name must still exist.
+    breaks: 'missing data extraction rules',
+    expect: /No resource found that matches the given name \(at 'dataExtractionRules'/,
+    run: () =>
+      aapt(
+        preparedManifest(join(root, MAIN, 'AndroidManifest.xml'), 'no-rules'),
+        resourcesWithout('no-rules', 'xml/data_extraction_rules.xml'),
+        join(temp, 'no-rules', 'gen'),
+      ),
   },
   {
     breaks: 'a plug-in test that fails',
