@@ -203,9 +203,11 @@ describe('the iOS privacy manifest', () => {
 });
 
 describe('the ad network ids in Info.plist', () => {
-  it('name Google’s own, each once and as Apple writes them', () => {
+  it('name Google’s own first, each once and as Apple writes them, as many as their record says', () => {
     const ids = adNetworkIds(info);
-    expect(ids).toContain('cstr6suwn9.skadnetwork');
+    expect(ids[0]).toBe('cstr6suwn9.skadnetwork');
+    const record = readFileSync('ios/App/App/SKAdNetworkItems.md', 'utf8');
+    expect(record).toContain(`- ${ids.length} ids, in the table's order`);
     expect(new Set(ids).size).toBe(ids.length);
     // Lower case: an id with a capital letter matches no network.
     for (const id of ids) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
