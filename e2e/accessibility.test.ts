@@ -231,7 +231,7 @@ test('the related-lesson links of every lesson document are targets of 48 × 48 
     // As the app shows it: the document with its shared stylesheet, in the lesson's web view.
     await page.goto(`/${id}`);
     const doc = lessonDocument(page);
-    await expect(doc.locator('h1')).toHaveText(title);
+    await expect(doc.locator('head > title')).toHaveJSProperty('text', title);
     const links = await doc.locator('.related a, .before a').evaluateAll((anchors) =>
       anchors.map((a) => {
         const box = a.getBoundingClientRect();

@@ -206,7 +206,7 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
 
   await page.getByRole('button', { name: first[1], exact: true }).tap();
   await expectScreen(page, lesson(first[1]));
-  await expect(lessonDocument(page).locator('h1')).toHaveText(first[1]);
+  await expect(lessonDocument(page).locator('head > title')).toHaveJSProperty('text', first[1]);
   // The frame drawn ahead itself, moved in: not loaded again, and the document fetched once.
   const shown = await topScreen(page).locator('dz-web-view iframe').elementHandle();
   const inView = await shown?.contentFrame();
@@ -269,7 +269,7 @@ test('once the first lesson is drawn ahead, its tap needs no more code: the less
   const mostAnimations = await watchAnimations(page);
   await page.getByRole('button', { name: first[1], exact: true }).tap();
   await expectScreen(page, lesson(first[1]));
-  await expect(lessonDocument(page).locator('h1')).toHaveText(first[1]);
+  await expect(lessonDocument(page).locator('head > title')).toHaveJSProperty('text', first[1]);
   expect(await mostAnimations()).toBeGreaterThan(0);
   expect(late).toEqual([]);
 });

@@ -31,7 +31,7 @@ function lessonOver(screen: Screen, title: string): Screen {
 async function expectLessonDocument(page: Page, title: string): Promise<void> {
   const { id, picture } = entry(title);
   const doc = lessonDocument(page);
-  await expect(doc.locator('h1')).toHaveText(title);
+  await expect(doc.locator('head > title')).toHaveJSProperty('text', title);
   const image = doc.locator('main img').first();
   await expect
     .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
@@ -63,7 +63,7 @@ function markDocument(page: Page): Promise<void> {
 
 async function expectMarkedDocument(page: Page, title: string): Promise<void> {
   const doc = lessonDocument(page);
-  await expect(doc.locator('h1')).toHaveText(title);
+  await expect(doc.locator('head > title')).toHaveJSProperty('text', title);
   await expect(doc.locator('html')).toHaveAttribute('data-e2e-kept', 'yes');
 }
 

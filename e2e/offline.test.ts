@@ -29,7 +29,7 @@ const ARMS_AND_FEET: Screen = {
 /** Waits until the top web view shows the lesson titled `title` with its picture decoded. */
 async function expectLessonDocument(page: Page, title: string): Promise<void> {
   const doc = lessonDocument(page);
-  await expect(doc.locator('h1')).toHaveText(title);
+  await expect(doc.locator('head > title')).toHaveJSProperty('text', title);
   const image = doc.locator('main img').first();
   await expect
     .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
