@@ -17,6 +17,8 @@ export interface Leg {
   a: number;
   b?: number;
   foot?: Foot;
+  /** A flexed foot's angle to the shin in degrees (78 unless given; 90 is a foot at right angles). */
+  flexAngle?: number;
 }
 /** Left and right are the sides of the picture, not of the dancer. */
 export interface Pose {
@@ -60,8 +62,12 @@ export interface Fig {
   lift?: number;
   opacity?: number;
   shadow?: boolean;
-  /** Faint earlier positions of one leg, showing how it travelled. */
-  ghost?: { side: 'L' | 'R'; legs: Leg[] };
+  /**
+   * Faint earlier positions of one leg, showing how it travelled; `over` draws them in front of
+   * the body (a foot placed against the supporting leg), `opacity` and a plain `col` make them
+   * stand out from a pale wall.
+   */
+  ghost?: { side: 'L' | 'R'; legs: Leg[]; over?: boolean; opacity?: number; col?: string };
   /** Joints to highlight over drawn bones, for the anatomy lessons. */
   anatomy?: { side: 'L' | 'R'; joints: Joint[] };
 }

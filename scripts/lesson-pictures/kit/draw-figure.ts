@@ -260,7 +260,9 @@ export function drawFigure(f: Fig, sk: Skeleton): string {
     const fs = front ? (f.ghost.side === 'L' ? -1 : 1) : (look.facing ?? 1);
     for (const g of f.ghost.legs) {
       const chain = legChain(s.hip, g, fs, H, front);
-      ghosts += `<g opacity=".22">${drawLeg({ ...chain, hip: s.hip }, H, c.tights, c.shoes, false)}</g>`;
+      const op = f.ghost.opacity === undefined ? '.22' : String(f.ghost.opacity);
+      const [tights, shoes] = f.ghost.col ? [f.ghost.col, f.ghost.col] : [c.tights, c.shoes];
+      ghosts += `<g opacity="${op}">${drawLeg({ ...chain, hip: s.hip }, H, tights, shoes, false)}</g>`;
     }
   }
   let body: string;
@@ -274,5 +276,6 @@ export function drawFigure(f: Fig, sk: Skeleton): string {
   }
   const anatomy = f.anatomy ? drawAnatomy(sk, f.anatomy, c.accent) : '';
   const op = f.opacity === undefined ? '' : ` opacity="${f.opacity}"`;
-  return `${drawShadow(f, sk)}<g${op}>${ghosts}${body}${anatomy}</g>`;
+  const [under, over] = f.ghost?.over ? ['', ghosts] : [ghosts, ''];
+  return `${drawShadow(f, sk)}<g${op}>${under}${body}${over}${anatomy}</g>`;
 }

@@ -25,8 +25,10 @@ export function legChain(hip: Vec, leg: Leg, fs: number, H: number, front: boole
   if (foot === 'flat') [fa, ta] = front ? [72 * fs, 86 * fs] : [62 * fs, 90 * fs];
   else if (foot === 'demi') [fa, ta] = front ? [35 * fs, 78 * fs] : [22 * fs, 88 * fs];
   else if (foot === 'pointe') [fa, ta] = [4 * fs, 0];
-  else if (foot === 'flex') [fa, ta] = [shin + 78 * fs, shin + 86 * fs];
-  else if (front) {
+  else if (foot === 'flex') {
+    const flex = leg.flexAngle ?? 78;
+    [fa, ta] = [shin + flex * fs, shin + (flex + 8) * fs];
+  } else if (front) {
     // Turned out and seen from the front, a pointed foot curls toward the floor or outward.
     const arch = Math.abs(shin) < 30 ? 8 * fs : -8 * Math.sign(shin);
     [fa, ta] = [shin + arch, shin + 1.8 * arch];
