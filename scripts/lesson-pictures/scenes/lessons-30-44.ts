@@ -1,21 +1,44 @@
 import { blueprint, soft, stage, studio } from '../kit/backdrops.js';
-import { add, n, v } from '../kit/geometry.js';
+import type { Leg, Pose, Skeleton } from '../kit/dancer.js';
+import { add, lerp, mul, n, pt, sub, v } from '../kit/geometry.js';
 import { arc, barre, beamed, curve, line, note, sparkle, staff, ticks } from '../kit/marks.js';
 import { PAL } from '../kit/palettes.js';
-import { arms, mirrorLeg, mirrorPose, PASSE_R } from '../kit/poses.js';
+import { arms, mirrorLeg, mirrorPose } from '../kit/poses.js';
 import type { LessonScene } from '../kit/scene.js';
 import { front, side, skAt } from '../kit/scene.js';
-import {
-  ARABESQUE,
-  BATTEMENT_FRONT,
-  FONDU,
-  ROND_AIR,
-  ROND_AIR_FOLDED,
-  rondOval,
-} from './shared.js';
+import { legChain } from '../kit/skeleton.js';
+import { ARABESQUE, FONDU } from './shared.js';
+
+// Rond de jambe en l'air as these lessons teach it: the thigh held at 45 degrees, and folded in so
+// that the toe reaches the middle of the supporting calf.
+const ROND_45: Pose = {
+  ...arms('second'),
+  tilt: -4,
+  legL: { a: 2, foot: 'flat' },
+  legR: { a: 45 },
+};
+const ROND_45_FOLDED: Leg = { a: 45, b: -98 };
+
+/**
+ * The oval the toe draws in a rond de jambe en l'air, from full stretch in to the supporting calf
+ * and out again: its long axis joins the stretched toe and the folded one (front view).
+ */
+function toeOval(sk: Skeleton, s: 'L' | 'R', folded: Leg, col: string): string {
+  const leg = sk[s];
+  const tip = legChain(leg.hip, folded, s === 'L' ? -1 : 1, sk.H, true).toe;
+  const axis = sub(leg.toe, tip);
+  const c = add(tip, mul(axis, 0.5));
+  const rx = Math.hypot(axis.x, axis.y) / 2 + 0.02 * sk.H;
+  const ry = rx * 0.3;
+  const ang = (Math.atan2(axis.y, axis.x) * 180) / Math.PI;
+  return `<g transform="rotate(${n(ang)} ${pt(c)})"><ellipse cx="${n(c.x)}" cy="${n(c.y)}" rx="${n(rx)}" ry="${n(ry)}" fill="none" stroke="${col}" stroke-width="5" stroke-dasharray="3 12" opacity=".8"/>${arc(c, rx, ry, 200, 320, { col, w: 5, arrow: true })}</g>`;
+}
+// Frappé: the thigh stays where it is, the foot flexed at the ankle before the strike.
+const FRAPPE_THIGH = 32;
 
 export const SCENES_30_TO_44: LessonScene[] = [
-  // 30 Anatomy of the battement jeté: bones drawn in, the working leg's joints lit up.
+  // 30 Anatomy of the battement glissé: bones drawn in, the working leg's joints lit up, the
+  // pointed foot a few centimetres off the floor.
   (i) => ({
     bg: blueprint(PAL.blueprint),
     figs: [
@@ -23,7 +46,6 @@ export const SCENES_30_TO_44: LessonScene[] = [
         'blueprint',
         i,
         {
-          lean: -2,
           armL: { a: 40, b: 26, c: 6 },
           armR: { a: -82, b: -6, c: -6 },
           legL: { a: 0, foot: 'flat' },
@@ -35,7 +57,8 @@ export const SCENES_30_TO_44: LessonScene[] = [
     ],
     under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 120, 960, 800, '#6f8fb3'),
   }),
-  // 31 How to lift the leg: développé to the side at the barre, hip kept down.
+  // 31 How to lift the leg: the straight leg lifted to the side to 45 degrees at the barre, hips
+  // level, carried up from underneath the calf.
   (i) => ({
     bg: studio(PAL.coral, { windows: [820] }),
     figs: [
@@ -43,45 +66,48 @@ export const SCENES_30_TO_44: LessonScene[] = [
         'coral',
         i,
         {
-          ...arms('second', 'fifth'),
+          ...arms('second'),
           armL: { a: -70, b: 30, c: 10 },
           legL: { a: 2, foot: 'flat' },
-          legR: { a: 96, b: 0 },
+          legR: { a: 45 },
         },
         { x: 560, anatomy: { side: 'R', joints: ['hip'] } },
       ),
     ],
     under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 60, 420, 830),
-    over: (sk) =>
-      line(add(skAt(sk, 0).R.ankle, v(0, 160)), add(skAt(sk, 0).R.ankle, v(0, 50)), {
+    over: (sk) => {
+      const calf = lerp(skAt(sk, 0).R.knee, skAt(sk, 0).R.ankle, 0.45);
+      return line(add(calf, v(0, 150)), add(calf, v(0, 45)), {
         col: PAL.coral.ink,
         w: 6,
         arrow: true,
-      }),
+      });
+    },
   }),
-  // 32 Anatomy of rond de jambe: the foot tracing a half circle on the floor from the hip.
+  // 32 Anatomy of rond de jambe à terre: the pointed foot on the floor at the side, on the half
+  // circle it draws round the supporting foot, front, side and back (en dehors). The dancer stands
+  // a little in front of the wall so that the back of the circle is still floor.
   (i) => ({
     bg: blueprint(PAL.blueprint, 780),
     figs: [
       front(
         'blueprint',
         i + 1,
-        { ...arms('second'), legL: { a: 2, foot: 'flat' }, legR: { a: 28 } },
-        { x: 500, floor: 780, anatomy: { side: 'R', joints: ['hip'] } },
+        { ...arms('second'), legL: { a: 2, foot: 'flat' }, legR: { a: 24.5 } },
+        { x: 480, floor: 836, anatomy: { side: 'R', joints: ['hip'] } },
         { tutu: 'none' },
       ),
     ],
     under: (sk) => {
       const s = skAt(sk, 0);
-      return (
-        arc(v(s.pelvis.x, 780), 250, 70, 0, 180, {
-          col: PAL.blueprint.ink,
-          w: 5,
-          dash: '4 12',
-          arrow: true,
-        }) +
-        `<path d="M${n(s.pelvis.x - 250)} 780H${n(s.pelvis.x + 250)}" stroke="${PAL.blueprint.ink}" stroke-width="3" opacity=".5"/>`
-      );
+      const centre = v(s.L.ankle.x, 836);
+      const rx = s.R.toe.x - centre.x;
+      return arc(centre, rx, rx * 0.25, 90, -88, {
+        col: PAL.blueprint.ink,
+        w: 5,
+        dash: '4 12',
+        arrow: true,
+      });
     },
   }),
   // 33 Fondu and anatomy: both knees soften together; knee and ankle joints lit up.
@@ -124,7 +150,8 @@ export const SCENES_30_TO_44: LessonScene[] = [
       );
     },
   }),
-  // 35 Frappé: the foot strikes out from the ankle, flexed before and pointed after.
+  // 35 Frappé: the foot strikes out from the ankle to just off the floor, flexed before (the RAD
+  // foot) and pointed after, the thigh still.
   (i) => ({
     bg: studio(PAL.mint, { mirror: [80, 1000] }),
     figs: [
@@ -132,16 +159,23 @@ export const SCENES_30_TO_44: LessonScene[] = [
         'mint',
         i,
         {
-          lean: -2,
           armL: { a: 40, b: 26, c: 6 },
           armR: { a: -82, b: -6, c: -6 },
           legL: { a: 0, foot: 'flat' },
-          legR: { a: 42 },
+          legR: { a: FRAPPE_THIGH },
         },
         {
           x: 500,
-          ghost: { side: 'R', legs: [{ a: 30, b: -56, foot: 'flex' }] },
+          // In front of the supporting ankle, where the foot waits before the strike.
+          ghost: {
+            side: 'R',
+            legs: [{ a: FRAPPE_THIGH, b: -59, foot: 'flex', flexAngle: 112 }],
+            over: true,
+            opacity: 0.38,
+            col: PAL.mint.ink,
+          },
         },
+        { shoes: 'soft' },
       ),
     ],
     under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 80, 1000, 830),
@@ -149,51 +183,56 @@ export const SCENES_30_TO_44: LessonScene[] = [
       sparkle(add(skAt(sk, 0).R.toe, v(34, 4)), 26, PAL.mint.costume.accent) +
       ticks(skAt(sk, 0).R.toe, 40, 70, [60, 90, 120], PAL.mint.ink),
   }),
-  // 36 Rond de jambe en l'air: the leg out at the side, the lower leg circling from the knee.
+  // 36 Rond de jambe en l'air at 45 degrees: the lower leg circling from the knee.
   (i) => ({
     bg: stage(PAL.lavender, { curtain: '#4b2a7a', spot: 560 }),
     figs: [
       front(
         'lavender',
         i,
-        ROND_AIR,
-        { x: 460, ghost: { side: 'R', legs: [ROND_AIR_FOLDED] } },
+        ROND_45,
+        { x: 480, ghost: { side: 'R', legs: [ROND_45_FOLDED], opacity: 0.34 } },
         { shoes: 'soft' },
       ),
     ],
-    over: (sk) => rondOval(skAt(sk, 0), 'R', '#ffffff'),
+    over: (sk) => toeOval(skAt(sk, 0), 'R', ROND_45_FOLDED, '#ffffff'),
   }),
-  // 37 The same rond de jambe en l'air from the other side, in daylight colours.
+  // 37 The same rond de jambe en l'air in the centre, on the other leg, arms quiet in second.
   (i) => ({
     bg: soft(PAL.ocean, { seed: 37 }),
     figs: [
       front(
         'ocean',
         i + 2,
-        { ...mirrorPose(ROND_AIR), ...arms('fifth', 'second') },
+        mirrorPose(ROND_45),
         {
-          x: 620,
-          ghost: { side: 'L', legs: [mirrorLeg(ROND_AIR_FOLDED)] },
+          x: 600,
+          ghost: { side: 'L', legs: [mirrorLeg(ROND_45_FOLDED)], opacity: 0.34 },
         },
         { tutu: 'skirt', shoes: 'soft' },
       ),
     ],
-    over: (sk) => rondOval(skAt(sk, 0), 'L', PAL.ocean.ink),
+    over: (sk) => toeOval(skAt(sk, 0), 'L', mirrorLeg(ROND_45_FOLDED), PAL.ocean.ink),
   }),
-  // 38 Anatomy of rond de jambe en l'air: the thigh stays still, the knee is the pivot.
+  // 38 Anatomy of rond de jambe en l'air: the thigh stays still at 45 degrees, the knee is the
+  // hinge; the arc shows the lower leg folding in towards the supporting calf.
   (i) => ({
     bg: blueprint({ ...PAL.blueprint, wall: ['#2a2350', '#17123a'], ink: '#cdb8ff' }),
     figs: [
       front(
         'blueprint',
         i,
-        ROND_AIR,
-        { x: 450, anatomy: { side: 'R', joints: ['knee', 'hip'] } },
+        ROND_45,
+        {
+          x: 460,
+          anatomy: { side: 'R', joints: ['knee', 'hip'] },
+          ghost: { side: 'R', legs: [ROND_45_FOLDED], opacity: 0.34 },
+        },
         { tutu: 'none', shoes: 'soft' },
       ),
     ],
     over: (sk) =>
-      arc(skAt(sk, 0).R.knee, 150, 150, -40, 60, {
+      arc(skAt(sk, 0).R.knee, 130, 130, 70, 150, {
         col: '#cdb8ff',
         w: 5,
         dash: '4 12',
@@ -223,7 +262,8 @@ export const SCENES_30_TO_44: LessonScene[] = [
     ],
     under: (sk) => barre(skAt(sk, 0).R.ankle.y + 24, 360, 1040, 830),
   }),
-  // 40 Adagio musical tips: a slow attitude floating over a long phrase.
+  // 40 Adagio musical tips: the counted développé devant, sustained at full height under a long
+  // phrase, with the retiré and the half-unfolded leg it passed through.
   (i) => ({
     bg: soft(PAL.mint, { seed: 40, dots: 10 }),
     figs: [
@@ -231,17 +271,25 @@ export const SCENES_30_TO_44: LessonScene[] = [
         'mint',
         i,
         {
-          lean: 6,
-          tilt: -6,
+          tilt: -4,
           armR: { a: 150, b: 28, c: 10 },
           armL: { a: -100, b: -6, c: -6 },
-          legR: { a: 0, foot: 'demi' },
-          legL: { a: -116, b: 46 },
+          legL: { a: 0, foot: 'flat' },
+          legR: { a: 90 },
         },
         {
-          x: 600,
+          x: 470,
+          ghost: {
+            side: 'R',
+            legs: [
+              { a: 85, b: -130 },
+              { a: 88, b: -62 },
+            ],
+            opacity: 0.22,
+            col: PAL.mint.ink,
+          },
         },
-        { tutu: 'romantic' },
+        { back: 'L', tutu: 'skirt', shoes: 'soft' },
       ),
     ],
     over: () => {
@@ -256,18 +304,16 @@ export const SCENES_30_TO_44: LessonScene[] = [
       );
     },
   }),
-  // 41 Adagio: a slow développé to the side in soft light.
+  // 41 Adagio: the leg carried round to the side at a height the hips can hold level, arms open
+  // in second, in soft light.
   (i) => ({
     bg: soft({ ...PAL.rose, wall: ['#fff5f0', '#f7d9d9'] }, { seed: 41, dots: 20 }),
     figs: [
       front(
         'rose',
         i,
-        { ...arms('second', 'fifth'), tilt: 8, legL: { a: 2, foot: 'flat' }, legR: { a: 95 } },
-        {
-          x: 500,
-          ghost: { side: 'R', legs: [PASSE_R, { a: 86, b: -60 }] },
-        },
+        { ...arms('second'), tilt: 8, legL: { a: 2, foot: 'flat' }, legR: { a: 70 } },
+        { x: 500 },
         { tutu: 'romantic', shoes: 'soft' },
       ),
     ],
@@ -289,24 +335,38 @@ export const SCENES_30_TO_44: LessonScene[] = [
       sparkle(v(820, 240), 16, PAL.plum.ink) +
       sparkle(v(760, 520), 12, PAL.plum.ink, 0.7),
   }),
-  // 43 Grand battement to the front, with the sweep of the leg.
+  // 43 Grand battement devant at the barre, the body upright, with the sweep of the leg.
   (i) => ({
     bg: studio(PAL.ocean, { windows: [760] }),
     figs: [
-      side('ocean', i + 1, BATTEMENT_FRONT, {
-        x: 440,
-        ghost: { side: 'R', legs: [{ a: 40 }, { a: 90 }] },
-      }),
+      side(
+        'ocean',
+        i + 1,
+        {
+          tilt: -4,
+          armL: { a: 40, b: 26, c: 6 },
+          armR: { a: -84, b: -6, c: -6 },
+          legL: { a: 0, foot: 'flat' },
+          legR: { a: 125 },
+        },
+        {
+          x: 440,
+          ghost: { side: 'R', legs: [{ a: 40 }, { a: 85 }] },
+        },
+        { shoes: 'soft' },
+      ),
     ],
+    under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 60, 1000, 830),
     over: (sk) =>
-      arc(skAt(sk, 0).R.hip, 330, 330, 60, -55, {
+      arc(skAt(sk, 0).R.hip, 330, 330, 60, -32, {
         col: PAL.ocean.ink,
         w: 5,
         dash: '3 14',
         arrow: true,
       }),
   }),
-  // 44 Higher legs: a high extension to the side at the barre, with the lift marked.
+  // 44 Higher legs: an honest extension to the side at the barre, a little above hip height with
+  // the hips level, and the lift to come marked.
   (i) => ({
     bg: studio(PAL.plum, { mirror: [100, 980] }),
     figs: [
@@ -318,9 +378,10 @@ export const SCENES_30_TO_44: LessonScene[] = [
           armL: { a: -60, b: 32, c: 8 },
           tilt: 6,
           legL: { a: 2, foot: 'flat' },
-          legR: { a: 150 },
+          legR: { a: 110 },
         },
         { x: 600 },
+        { shoes: 'soft' },
       ),
     ],
     under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 60, 500, 830),
