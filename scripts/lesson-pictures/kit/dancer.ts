@@ -17,6 +17,8 @@ export interface Leg {
   a: number;
   b?: number;
   foot?: Foot;
+  /** A pointed foot bent further at the ankle, in degrees: negative curls the toes back (wrapped). */
+  f?: number;
   /** A flexed foot's angle to the shin in degrees (78 unless given; 90 is a foot at right angles). */
   flexAngle?: number;
 }
@@ -45,6 +47,8 @@ export interface Look {
   facing?: 1 | -1;
   /** In profile, the limbs of this side are the far ones (drawn first, a little darker). */
   back?: 'L' | 'R';
+  /** From the front, this leg crosses behind the other: drawn first and a shade darker. */
+  legBehind?: 'L' | 'R';
   tutu?: Tutu;
   shoes?: 'pointe' | 'soft';
   c: Costume;

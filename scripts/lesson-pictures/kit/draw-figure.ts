@@ -271,7 +271,12 @@ export function drawFigure(f: Fig, sk: Skeleton): string {
       arm(far, true) + leg(far, true) + leg(near, false) + drawTorso(sk, look) + drawTutu(sk, look);
     body += drawHead(sk, look) + arm(near, false);
   } else {
-    body = leg('L', false) + leg('R', false) + drawTorso(sk, look) + drawTutu(sk, look);
+    const lb = look.legBehind;
+    const legs = lb
+      ? drawLeg(sk[lb], H, shade(c.tights, -0.16), shade(c.shoes, -0.16), pointe) +
+        leg(lb === 'L' ? 'R' : 'L', false)
+      : leg('L', false) + leg('R', false);
+    body = legs + drawTorso(sk, look) + drawTutu(sk, look);
     body += drawHead(sk, look) + arm('L', false) + arm('R', false);
   }
   const anatomy = f.anatomy ? drawAnatomy(sk, f.anatomy, c.accent) : '';

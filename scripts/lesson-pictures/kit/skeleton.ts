@@ -33,6 +33,7 @@ export function legChain(hip: Vec, leg: Leg, fs: number, H: number, front: boole
     const arch = Math.abs(shin) < 30 ? 8 * fs : -8 * Math.sign(shin);
     [fa, ta] = [shin + arch, shin + 1.8 * arch];
   } else [fa, ta] = [shin - 7 * fs, shin - 12 * fs];
+  if (leg.f !== undefined && foot === 'point') [fa, ta] = [fa + leg.f * fs, ta + leg.f * fs];
   // From the front a turned-out foot is seen along its length, so it looks shorter.
   const k = front ? 0.8 : 1;
   const ball = add(ankle, mul(dir(fa), LEG.foot * H * k));
