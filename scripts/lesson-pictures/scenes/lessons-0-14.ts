@@ -69,9 +69,10 @@ export const SCENES_0_TO_14: LessonScene[] = [
           armL: { a: 40, b: 26, c: 6 },
           armR: { a: -80, b: -6, c: -6 },
           legL: { a: 0, foot: 'flat' },
-          legR: { a: 30, b: -58 },
+          // Wrapped at the front of the supporting ankle; the faint one has beaten behind it.
+          legR: { a: 31, b: -55, f: -35 },
         },
-        { x: 520, ghost: { side: 'R', legs: [{ a: 14, b: -44 }] } },
+        { x: 520, ghost: { side: 'R', legs: [{ a: 24, b: -55, f: -35 }] } },
         { shoes: 'soft' },
       ),
     ],
@@ -79,7 +80,7 @@ export const SCENES_0_TO_14: LessonScene[] = [
     over: (sk) => {
       // The foot beats between front and back of the ankle: a short two-way arrow.
       const s = skAt(sk, 0).R;
-      const c = add(s.ankle, v(-10, -60));
+      const c = add(s.ankle, v(-14, -42));
       const o = { col: PAL.sand.ink, w: 5, arrow: true };
       return (
         line(c, add(c, v(70, 0)), o) +
@@ -110,67 +111,105 @@ export const SCENES_0_TO_14: LessonScene[] = [
         arrow: true,
       }),
   }),
-  // 5 Relevé: rising onto the balls of the feet, arms in fifth.
+  // 5 Relevé: in profile, facing the barre with both hands resting on it, risen high onto the
+  // balls of both feet in soft shoes, knees straight; an arrow behind the heels shows the rise.
   (i) => ({
     bg: soft(PAL.lavender, { seed: 5 }),
     figs: [
-      front('lavender', i, { ...arms('fifth'), ...legs({ a: 3, foot: 'demi' }) }, { lift: 0 }),
+      side(
+        'lavender',
+        i,
+        {
+          armR: { a: 30, b: 53, c: 4 },
+          armL: { a: 26, b: 56, c: 4 },
+          legR: { a: 0, foot: 'demi' },
+          legL: { a: 1, foot: 'demi' },
+        },
+        { x: 470 },
+        { shoes: 'soft' },
+      ),
     ],
-    over: (sk) => {
+    under: (sk) => {
+      // The barre seen end on: its rail is a round cap where the hands rest, on one post.
       const s = skAt(sk, 0);
-      const col = PAL.lavender.ink;
-      return (
-        line(v(s.L.ankle.x - 120, 800), v(s.L.ankle.x - 120, 700), { col, w: 6, arrow: true }) +
-        line(v(s.R.ankle.x + 120, 800), v(s.R.ankle.x + 120, 700), { col, w: 6, arrow: true })
-      );
+      const x = s.R.hand.x + 6;
+      const y = s.R.hand.y + 14;
+      const post = shade('#8a5a36', -0.25);
+      return `<rect x="${x - 8}" y="${y}" width="16" height="${830 - y}" rx="6" fill="${post}"/><rect x="${x - 60}" y="820" width="120" height="14" rx="7" fill="${post}"/><circle cx="${x}" cy="${y}" r="15" fill="#8a5a36"/><circle cx="${x - 4}" cy="${y - 4}" r="5" fill="#ffffff" opacity=".35"/>`;
+    },
+    over: (sk) => {
+      const heel = skAt(sk, 0).R.ankle;
+      return line(v(heel.x - 70, 826), v(heel.x - 70, heel.y - 70), {
+        col: PAL.lavender.ink,
+        w: 6,
+        arrow: true,
+      });
     },
   }),
-  // 6 Alignments: level shoulders and hips, and a centre line through the body.
+  // 6 Alignments: en face in fifth, level shoulders, hips and knees, and a centre line through
+  // the body.
   (i) => ({
     bg: soft(PAL.ocean, { seed: 6, dots: 8 }),
-    figs: [front('ocean', i, { ...arms('bas'), ...legs(FIRST) }, { size: 620 })],
+    figs: [
+      front('ocean', i, { ...arms('bas'), ...legs(FIFTH) }, { size: 620 }, { legBehind: 'R' }),
+    ],
     over: (sk) => {
       const s = skAt(sk, 0);
       const col = PAL.ocean.ink;
       const o = { col, w: 3, dash: '10 8' };
       return (
-        plumb(540, 120, 790, col) +
+        plumb(540, 120, s.L.ankle.y - 74, col) +
         line(v(330, s.L.shoulder.y), v(750, s.R.shoulder.y), o) +
         line(v(360, s.L.hip.y), v(720, s.R.hip.y), o) +
         line(v(380, s.L.knee.y), v(700, s.R.knee.y), o)
       );
     },
   }),
-  // 7 Arabesque: standing leg straight, the other long behind, arms reaching.
+  // 7 Arabesque: first arabesque at hip height, the front arm (on the side of the supporting
+  // leg) reaching forward at eye level; a faint leg at 45°, the height to practise first.
   (i) => ({
     bg: stage(PAL.midnight, { curtain: '#5b1f3d', spot: 520 }),
-    figs: [side('midnight', i, ARABESQUE, { x: 560 })],
+    figs: [
+      side(
+        'midnight',
+        i,
+        { ...ARABESQUE, armR: { a: 104, b: 4, c: 6 }, armL: { a: -84, b: -4, c: -6 } },
+        { x: 560, ghost: { side: 'L', legs: [{ a: -45 }] } },
+      ),
+    ],
     over: (sk) => sparkle(add(skAt(sk, 0).R.hand, v(40, -40)), 22, PAL.midnight.ink),
   }),
-  // 8 Spotting: turning in passé, the eyes fixed on a mark on the wall.
+  // 8 Spotting: in profile, turning on demi-pointe in retiré with the arms in first, the eyes
+  // fixed on a mark straight ahead at eye level.
   (i) => ({
     bg: studio(PAL.coral, { mirror: [120, 960] }),
     figs: [
-      front(
+      side(
         'coral',
         i,
-        { ...arms('first'), legL: { a: 2, foot: 'demi' }, legR: PASSE_R },
-        { x: 420 },
+        {
+          armR: { a: 22, b: 50, c: 12 },
+          armL: { a: 18, b: 54, c: 12 },
+          legL: { a: 0, foot: 'demi' },
+          legR: { a: 80, b: -128 },
+        },
+        { x: 400 },
+        { shoes: 'soft' },
       ),
     ],
     over: (sk) => {
       const s = skAt(sk, 0);
-      const mark = v(860, 300);
+      const mark = v(860, s.head.y);
       const col = PAL.coral.ink;
       return (
         `<circle cx="${mark.x}" cy="${mark.y}" r="34" fill="none" stroke="${col}" stroke-width="6"/><circle cx="${mark.x}" cy="${mark.y}" r="12" fill="${col}"/>` +
-        line(add(s.head, v(40, 0)), sub(mark, v(44, -4)), {
+        line(add(s.head, v(56, 0)), sub(mark, v(46, 0)), {
           col,
           w: 4,
           dash: '4 12',
           arrow: true,
         }) +
-        arc(v(s.pelvis.x, s.pelvis.y + 20), 200, 46, 200, 340, {
+        arc(v(s.pelvis.x, s.pelvis.y + 6), 180, 42, 200, 340, {
           col: '#ffffff',
           w: 6,
           arrow: true,
@@ -178,10 +217,18 @@ export const SCENES_0_TO_14: LessonScene[] = [
       );
     },
   }),
-  // 9 Pas de chat: a jump with both knees drawn up, its shadow below.
+  // 9 Pas de chat: a jump with both knees drawn up, arms low in demi-seconde, its shadow below.
   (i) => ({
     bg: studio(PAL.sand, { windows: [540] }),
-    figs: [front('sand', i, PAS_DE_CHAT, { lift: 170, floor: 840 }, { shoes: 'soft' })],
+    figs: [
+      front(
+        'sand',
+        i,
+        { ...PAS_DE_CHAT, ...arms('demi') },
+        { lift: 170, floor: 840 },
+        { shoes: 'soft' },
+      ),
+    ],
     over: (sk) =>
       arc(v(skAt(sk, 0).pelvis.x, 760), 260, 90, 200, 250, {
         col: PAL.sand.ink,
@@ -195,15 +242,17 @@ export const SCENES_0_TO_14: LessonScene[] = [
         arrow: true,
       }),
   }),
-  // 10 Entrechat: straight legs crossing and beating in the air.
+  // 10 Entrechat quatre at the beat: two straight legs crossing at the calves, the dancer's right
+  // leg (on the left of the picture) beaten behind, a shade darker.
   (i) => ({
     bg: soft(PAL.teal, { seed: 10 }),
     figs: [
       front(
         'teal',
         i,
-        { ...arms('bas'), legL: { a: 5.5 }, legR: { a: -5.5 } },
+        { ...arms('bas'), legL: { a: 6.5 }, legR: { a: -6.5 } },
         { lift: 150, floor: 850 },
+        { shoes: 'soft', legBehind: 'L' },
       ),
     ],
     over: (sk) => {
@@ -212,7 +261,8 @@ export const SCENES_0_TO_14: LessonScene[] = [
       return ticks(c, 50, 90, [60, 90, 120, -60, -90, -120], PAL.teal.ink, 6);
     },
   }),
-  // 11 Glissade: gliding to the side, the leading foot skimming the floor.
+  // 11 Glissade: in demi-plié on one leg, the other slid out to the side, its pointed foot just
+  // off the floor; body upright, arms low in demi-seconde; the arrow shows the way she travels.
   (i) => ({
     bg: studio(PAL.mint, { windows: [300, 780] }),
     figs: [
@@ -220,16 +270,13 @@ export const SCENES_0_TO_14: LessonScene[] = [
         'mint',
         i,
         {
-          ...arms('second', 'demi'),
-          lean: 4,
-          tilt: 8,
+          ...arms('demi'),
+          tilt: 6,
           legL: { a: -26, b: 40, foot: 'flat' },
-          legR: { a: 62 },
+          legR: { a: 38 },
         },
-        {
-          x: 470,
-          ghost: { side: 'R', legs: [{ a: 30 }] },
-        },
+        { x: 470 },
+        { shoes: 'soft' },
       ),
     ],
     over: () => line(v(420, 880), v(880, 880), { col: PAL.mint.ink, w: 6, arrow: true, op: 0.6 }),
@@ -243,18 +290,21 @@ export const SCENES_0_TO_14: LessonScene[] = [
         i,
         { ...arms('bas'), ...legs({ a: 3 }) },
         { x: 200, size: 400, lift: 80, floor: 820 },
+        { shoes: 'soft' },
       ),
       front(
         'coral',
         i + 1,
         { ...arms('first'), legL: { a: 6 }, legR: { a: -8 } },
         { x: 540, size: 400, lift: 110, floor: 820 },
+        { shoes: 'soft', legBehind: 'R' },
       ),
       front(
         'coral',
         i + 2,
         { ...arms('second'), ...legs({ a: -17 }) },
         { x: 880, size: 400, lift: 90, floor: 820 },
+        { shoes: 'soft' },
       ),
     ],
     over: () =>
@@ -281,6 +331,7 @@ export const SCENES_0_TO_14: LessonScene[] = [
           lift: 200,
           floor: 850,
         },
+        { shoes: 'soft' },
       ),
     ],
     over: () =>
