@@ -69,8 +69,8 @@ const SENTENCE_RULES: readonly SentenceRule[] = [
   {
     rule: 'breathe in as a movement rises or opens, out as it lowers or closes, never holding it',
     breaks: (s) =>
-      /\b(breathe|inhale) in?\s*as\b[^.]*\b(lowers?|closes?|falls?)\b/i.test(s) ||
-      /\b(breathe out|exhale)\s+as\b[^.]*\b(rises?|opens?|lifts?)\b/i.test(s) ||
+      /\b(breathe|inhale) in?\s*as\b[^.,;]*\b(lowers?|closes?|falls?)\b/i.test(s) ||
+      /\b(breathe out|exhale)\s+as\b[^.,;]*\b(rises?|opens?|lifts?)\b/i.test(s) ||
       (/\bhold (your|the) breath/i.test(s) && !/\b(never|not|don't|do not)\b[^.]*hold/i.test(s)),
   },
   {
@@ -107,10 +107,11 @@ describe('every lesson', () => {
 /** Words for what the student is asked to do that carry a risk: jumps, turns, balances, stretches, high legs. */
 const RISKS = [
   /\b(jump|leap|spring|hop|land)(s|ing|ed)?\b/i,
-  /\b(pirouettes?|fouettés?|chaînés?|spotting)\b/i,
+  /\b(pirouettes?|fouettés?|chaînés?|spotting)(?!\p{L})/iu,
   /\bturn(s|ing)? (on|round|around)\b/i,
-  /\b(balanc(e|ing)|hold) (on|in) (demi-pointe|retiré|arabesque|relevé|a rise)\b/i,
-  /\bgrand battements?\b|\bdéveloppés?\b|\badagio\b/i,
+  // No \b after a final "é": it is no word character to JavaScript.
+  /\b(balanc(e|ing)|hold) (on|in) (demi-pointe|retiré|arabesque|relevé|a rise)(?!\p{L})/iu,
+  /\bgrand battements?\b|\bdéveloppés?(?!\p{L})|\badagio\b/iu,
   /\bstretching\b|\b(the|a|this|each) stretch\b/i,
 ];
 
