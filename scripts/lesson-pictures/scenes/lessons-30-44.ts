@@ -325,14 +325,15 @@ export const SCENES_30_TO_44: LessonScene[] = [
       side(
         'plum',
         i + 3,
-        { ...ARABESQUE, legR: { a: 0, foot: 'demi' } },
+        // First arabesque: the arm on the supporting side reaches forward at eye level.
+        { ...ARABESQUE, armR: { a: 106, b: 4, c: 6 }, legR: { a: 0, foot: 'demi' } },
         { x: 560 },
         { shoes: 'soft' },
       ),
     ],
     over: () =>
       sparkle(v(260, 300), 22, PAL.plum.ink) +
-      sparkle(v(820, 240), 16, PAL.plum.ink) +
+      sparkle(v(880, 170), 16, PAL.plum.ink) +
       sparkle(v(760, 520), 12, PAL.plum.ink, 0.7),
   }),
   // 43 Grand battement devant at the barre, the body upright, with the sweep of the leg.
