@@ -1,4 +1,5 @@
 import { RECT, radial, soft, stage, studio } from '../kit/backdrops.js';
+import type { Leg } from '../kit/dancer.js';
 import { add, lerp, n, shade, type Vec, v } from '../kit/geometry.js';
 import {
   arc,
@@ -14,32 +15,33 @@ import {
   staff,
 } from '../kit/marks.js';
 import { PAL } from '../kit/palettes.js';
-import { arms, FIRST, legs, mirrorPose, PASSE_R } from '../kit/poses.js';
+import { arms, FIRST, legs, mirrorLeg, mirrorPose, PASSE_R } from '../kit/poses.js';
 import type { LessonScene } from '../kit/scene.js';
 import { front, SIZE, side, skAt } from '../kit/scene.js';
 import { ARABESQUE, PAS_DE_CHAT, TENDU_FRONT } from './shared.js';
 
+// The dancer's left leg (the right of the picture, seen from the front) in a demi-plié, the knee
+// over the toes: the supporting leg of the fouettés.
+const PLIE_ON_LEFT: Leg = { a: 14, b: -30, foot: 'flat' };
+
 export const SCENES_15_TO_29: LessonScene[] = [
-  // 15 Fouettés: the working leg whips out to the side and back to the knee.
+  // 15 Fouettés: in demi-plié the right leg opens to the side, then whips in to the knee.
   (i) => ({
-    bg: stage(PAL.teal, { curtain: '#7a3b12', spot: 500 }),
+    bg: stage(PAL.teal, { curtain: '#7a3b12', spot: 540 }),
     figs: [
       front(
         'teal',
         i,
-        { ...arms('second'), legL: { a: 2, foot: 'demi' }, legR: { a: 88 } },
-        {
-          x: 470,
-          ghost: { side: 'R', legs: [PASSE_R] },
-        },
+        { ...arms('second'), legL: { a: -88 }, legR: PLIE_ON_LEFT },
+        { x: 590, ghost: { side: 'L', legs: [mirrorLeg(PASSE_R)] } },
         { shoes: 'soft' },
       ),
     ],
     over: (sk) => {
       const s = skAt(sk, 0);
       return (
-        arc(s.R.hip, 330, 200, -10, 60, { col: '#ffffff', w: 5, dash: '3 12', arrow: true }) +
-        arc(v(s.pelvis.x, s.pelvis.y + 250), 170, 36, 170, 370, {
+        arc(s.L.hip, 330, 200, 190, 120, { col: '#ffffff', w: 5, dash: '3 12', arrow: true }) +
+        arc(v(s.R.ankle.x, s.R.ankle.y - 60), 150, 34, 170, 370, {
           col: '#ffffff',
           w: 5,
           op: 0.6,
@@ -48,90 +50,101 @@ export const SCENES_15_TO_29: LessonScene[] = [
       );
     },
   }),
-  // 16 Fouetté en pointe, advanced: the phases of one turn, left to right.
+  // 16 Fouetté turns on pointe: the phases of one turn, left to right. In demi-plié the right
+  // leg opens to the front (in profile), carries round to the side, and whips in as she rises.
   (i) => ({
     bg: soft(PAL.midnight, { seed: 16, dots: 14, glow: 0.45 }),
     figs: [
-      front(
+      side(
         'midnight',
         i,
-        { ...arms('first', 'second'), legL: { a: -26, b: 48, foot: 'flat' }, legR: { a: 40 } },
-        { x: 190, size: 390, floor: 800 },
+        {
+          lean: 4,
+          armR: { a: -40, b: -60, c: -10 },
+          armL: { a: -44, b: -58, c: -10 },
+          legR: { a: -90 },
+          legL: { a: -16, b: 32, foot: 'flat' },
+        },
+        { x: 300, size: 380, floor: 800 },
+        { facing: -1, back: 'R' },
       ),
       front(
         'midnight',
         i,
-        { ...arms('second'), legL: { a: 2, foot: 'pointe' }, legR: { a: 90 } },
-        { x: 520, size: 390, floor: 800 },
+        { ...arms('second'), legL: { a: -88 }, legR: PLIE_ON_LEFT },
+        { x: 630, size: 380, floor: 800 },
       ),
       front(
         'midnight',
         i,
-        { ...arms('first'), legL: { a: 2, foot: 'pointe' }, legR: PASSE_R },
-        { x: 870, size: 390, floor: 800 },
+        { ...arms('first'), legL: mirrorLeg(PASSE_R), legR: { a: -2, foot: 'pointe' } },
+        { x: 920, size: 380, floor: 800 },
       ),
     ],
     over: (sk) =>
-      arc(v(355, 380), 110, 60, 200, 340, { col: PAL.midnight.ink, w: 4, arrow: true }) +
-      arc(v(700, 380), 110, 60, 200, 340, { col: PAL.midnight.ink, w: 4, arrow: true }) +
-      arc(v(skAt(sk, 2).pelvis.x, skAt(sk, 2).pelvis.y), 150, 36, 160, 380, {
+      arc(v(440, 330), 100, 56, 200, 340, { col: PAL.midnight.ink, w: 4, arrow: true }) +
+      arc(v(790, 330), 90, 56, 200, 340, { col: PAL.midnight.ink, w: 4, arrow: true }) +
+      arc(v(skAt(sk, 2).R.knee.x, skAt(sk, 2).R.knee.y + 20), 120, 30, 160, 380, {
         col: PAL.midnight.ink,
         w: 4,
         arrow: true,
       }),
   }),
-  // 17 Pas de bourrée: three quick steps, numbered by dots on the floor.
+  // 17 Pas de bourrée dessous: on count 1 she is up on the right foot, the left just off the floor
+  // in front of it; beside her, the three steps seen from above.
   (i) => ({
     bg: studio(PAL.rose, { mirror: [600, 1000] }),
     figs: [
       front(
         'rose',
         i,
-        { ...arms('demi', 'second'), legL: { a: 2, foot: 'demi' }, legR: { a: 30, b: -70 } },
-        { x: 420 },
+        { ...arms('demi', 'second'), legL: { a: 2, foot: 'demi' }, legR: { a: 20, b: -50 } },
+        { x: 380 },
       ),
     ],
     over: () => {
       const col = PAL.rose.ink;
-      // The three steps as footprints: back, side, front.
-      return (
-        footTop(v(690, 770), -90, 120, col, 0.4) +
-        dots(650, 730, 1, col, 6) +
-        footTop(v(790, 800), 90, 120, col, 0.4) +
-        dots(840, 760, 2, col, 6) +
-        footTop(v(960, 820), -90, 120, col, 0.4) +
-        dots(920, 780, 3, col, 6)
-      );
+      const shoe = PAL.rose.costume.shoes;
+      let out = '';
+      BOURREE_STEPS.forEach(({ right, left, moves }, k) => {
+        const c = v(800, 235 + k * 205);
+        out += `<circle cx="${c.x}" cy="${c.y}" r="96" fill="#ffffff" opacity=".55"/>`;
+        // The foot that steps is solid; the other waits, faint.
+        const look = (foot: 'right' | 'left'): [string, number] =>
+          foot === moves ? [col, 0.85] : [shoe, 0.5];
+        out += footTop(add(c, right), -90, 80, ...look('right'));
+        out += footTop(add(c, left), 90, 80, ...look('left'));
+        out += dots(c.x, c.y + 70, k + 1, col, 6);
+      });
+      return out;
     },
   }),
-  // 18 Bourrée en couru: tiny steps on high demi-pointe, feet close together, arms flowing.
+  // 18 Bourrée en couru: high on demi-pointe, the feet crossed tight in fifth, gliding sideways;
+  // behind her, the same crossed feet seen from above, left along the way.
   (i) => ({
-    bg: stage(PAL.ocean, { curtain: '#1d3f6e', spot: 560 }),
+    bg: stage(PAL.ocean, { curtain: '#1d3f6e', spot: 620 }),
     figs: [
-      side(
+      front(
         'ocean',
         i,
-        {
-          lean: -4,
-          tilt: -6,
-          armR: { a: 100, b: 16, c: 10 },
-          armL: { a: -62, b: -12, c: -8 },
-          legR: { a: 3, foot: 'demi' },
-          legL: { a: -3, foot: 'demi' },
-        },
-        {
-          x: 600,
-        },
-        { tutu: 'romantic', shoes: 'soft' },
+        { ...arms('second'), tilt: -5, ...legs({ a: 6, foot: 'demi' }) },
+        { x: 640 },
+        // Her right foot in front: the leg on the left of the picture crosses over.
+        { tutu: 'romantic', shoes: 'soft', legBehind: 'R' },
       ),
     ],
     over: () => {
+      const shoe = PAL.ocean.costume.shoes;
       let out = '';
-      for (let k = 0; k < 6; k++)
-        out += footTop(v(160 + k * 60, 850), 90, 44, PAL.ocean.costume.shoes, 0.25 + k * 0.08);
+      for (let k = 0; k < 4; k++) {
+        const c = v(190 + k * 84, 880);
+        const op = 0.35 + k * 0.15;
+        out += footTop(add(c, v(17, -7)), -90, 58, shade(shoe, -0.2), op);
+        out += footTop(add(c, v(-17, 7)), 90, 58, shoe, op);
+      }
       return (
         out +
-        line(v(150, 800), v(460, 800), {
+        line(v(150, 835), v(470, 835), {
           col: PAL.ocean.light,
           w: 4,
           dash: '2 12',
@@ -141,26 +154,27 @@ export const SCENES_15_TO_29: LessonScene[] = [
       );
     },
   }),
-  // 19 The Fred Step: posé arabesque, coupé, développé to the side, pas de chat.
+  // 19 The Fred Step: posé into a low arabesque, coupé dessous into demi-plié, a small développé
+  // of the right leg to the side, pas de chat.
   (i) => ({
     bg: soft(PAL.sand, { seed: 19 }),
     figs: [
       side(
         'sand',
         i,
-        { ...ARABESQUE, legR: { a: 0, foot: 'demi' } },
-        { x: 230, size: 300, floor: 780 },
+        { ...ARABESQUE, lean: 4, tilt: -6, legR: { a: 0, foot: 'demi' }, legL: { a: -48 } },
+        { x: 215, size: 300, floor: 780 },
         { shoes: 'soft' },
       ),
       side(
         'sand',
         i,
         {
-          lean: 0,
+          lean: 2,
           armR: { a: 50, b: 40, c: 12 },
           armL: { a: -50, b: -10, c: -8 },
-          legR: { a: 0, foot: 'demi' },
-          legL: { a: -20, b: 60 },
+          legL: { a: 16, b: -32, foot: 'flat' },
+          legR: { a: 36, b: -68 },
         },
         { x: 445, size: 300, floor: 780 },
         { shoes: 'soft' },
@@ -168,8 +182,8 @@ export const SCENES_15_TO_29: LessonScene[] = [
       front(
         'sand',
         i,
-        { ...arms('second'), tilt: -6, legL: { a: 2, foot: 'flat' }, legR: { a: 76 } },
-        { x: 660, size: 300, floor: 780 },
+        { ...arms('second'), tilt: 6, legL: { a: -45 }, legR: { a: -2, foot: 'flat' } },
+        { x: 680, size: 300, floor: 780 },
         { shoes: 'soft' },
       ),
       front('sand', i, PAS_DE_CHAT, { x: 920, size: 300, floor: 780, lift: 90 }, { shoes: 'soft' }),
@@ -194,8 +208,8 @@ export const SCENES_15_TO_29: LessonScene[] = [
           tilt: 22,
           armR: { a: 42, b: 14, c: 10 },
           armL: { a: -48, b: -8, c: -8 },
-          legR: { a: 16, b: -26, foot: 'flat' },
-          legL: { a: -30 },
+          legR: { a: 20, b: -34, foot: 'flat' },
+          legL: { a: -14, b: -22 },
         },
         {
           x: 540,
@@ -253,18 +267,20 @@ export const SCENES_15_TO_29: LessonScene[] = [
       // Round arrows about each thigh: the rotation comes from the hip.
       let out = arc(lerp(s.L.hip, s.L.knee, 0.45), 72, 26, -10, 200, { col, w: 5, arrow: true });
       out += arc(lerp(s.R.hip, s.R.knee, 0.45), 72, 26, 190, -20, { col, w: 5, arrow: true });
-      // From above: parallel feet (faint) open out to a turned-out first position.
-      const c = v(810, 600);
-      out += `<circle cx="${c.x}" cy="${c.y - 40}" r="190" fill="#ffffff" opacity=".6"/>`;
+      // From above, the front of the room down the page: parallel feet (faint) open out, heels
+      // together, to a first position at a natural turn-out, well short of a straight line.
+      const c = v(810, 500);
+      const open = TURN_OUT_DEGREES;
+      out += `<circle cx="${c.x}" cy="${c.y + 75}" r="190" fill="#ffffff" opacity=".6"/>`;
       out +=
-        footTop(add(c, v(-24, 0)), 180, 150, sh, 0.35, v(1, 0)) +
-        footTop(add(c, v(24, 0)), 180, 150, sh, 0.35, v(-1, 0));
+        footTop(add(c, v(-24, 0)), 0, 150, sh, 0.35, v(1, 0)) +
+        footTop(add(c, v(24, 0)), 0, 150, sh, 0.35, v(-1, 0));
       out +=
-        footTop(add(c, v(-16, 0)), -90, 150, sh) +
-        footTop(add(c, v(16, 0)), 90, 150, shade(sh, -0.12));
+        footTop(add(c, v(-14, 0)), -open, 150, sh) +
+        footTop(add(c, v(14, 0)), open, 150, shade(sh, -0.12));
       out +=
-        arc(c, 150, 150, 255, 195, { col, w: 5, arrow: true }) +
-        arc(c, 150, 150, 285, 345, { col, w: 5, arrow: true });
+        arc(c, 160, 160, 100, 90 + open - 6, { col, w: 5, arrow: true }) +
+        arc(c, 160, 160, 80, 90 - open + 6, { col, w: 5, arrow: true });
       return out;
     },
   }),
@@ -320,8 +336,7 @@ export const SCENES_15_TO_29: LessonScene[] = [
         i,
         {
           ...arms('second'),
-          legL: { a: -52, b: 60, foot: 'flat' },
-          legR: { a: 52, b: -60, foot: 'flat' },
+          ...legs({ a: -24, b: 40, foot: 'flat' }),
         },
         { size: 640 },
       ),
@@ -340,7 +355,7 @@ export const SCENES_15_TO_29: LessonScene[] = [
           w: 4,
           dash: '6 10',
         }) +
-        line(v(s.pelvis.x, s.pelvis.y - 380), v(s.pelvis.x, s.pelvis.y - 300), {
+        line(v(s.pelvis.x, s.pelvis.y - 440), v(s.pelvis.x, s.pelvis.y - 345), {
           col,
           w: 6,
           arrow: true,
@@ -404,33 +419,49 @@ export const SCENES_15_TO_29: LessonScene[] = [
       );
     },
   }),
-  // 29 Battement jeté at the barre: the foot brushed through tendu just off the floor to the side.
+  // 29 Battement glissé (jeté) at the barre, left hand on it: the right foot brushed through tendu
+  // to just off the floor to the side.
   (i) => ({
-    bg: studio(PAL.coral, { mirror: [560, 1000] }),
+    bg: studio(PAL.coral, { mirror: [80, 520] }),
     figs: [
       front(
         'coral',
         i,
         {
           ...arms('second'),
-          armL: { a: -70, b: 30, c: 10 },
-          tilt: -4,
-          legL: { a: 2, foot: 'flat' },
-          legR: { a: 36 },
+          armR: { a: 70, b: -30, c: -10 },
+          tilt: 4,
+          legL: { a: -31 },
+          legR: { a: -2, foot: 'flat' },
         },
-        { x: 560, ghost: { side: 'R', legs: [{ a: 27 }] } },
+        { x: 520, ghost: { side: 'L', legs: [{ a: -27 }] } },
         { shoes: 'soft' },
       ),
     ],
-    under: (sk) => barre(skAt(sk, 0).L.hand.y + 6, 60, 420, 830),
+    under: (sk) => barre(skAt(sk, 0).R.hand.y + 6, 660, 1020, 830),
     over: (sk) =>
-      line(add(skAt(sk, 0).R.toe, v(-60, 40)), add(skAt(sk, 0).R.toe, v(20, 10)), {
+      line(add(skAt(sk, 0).L.toe, v(60, 40)), add(skAt(sk, 0).L.toe, v(-20, 10)), {
         col: PAL.coral.ink,
         w: 5,
         arrow: true,
       }),
   }),
 ];
+
+/**
+ * Pas de bourrée dessous from above, the front of the room down the page: heels relative to each
+ * step's centre (the right foot's toes turn to the left of the page). The right foot steps in
+ * behind, the left a small way out to the side, the right closes in front in fifth.
+ */
+const BOURREE_STEPS: { right: Vec; left: Vec; moves: 'right' | 'left' }[] = [
+  { right: v(28, -11), left: v(-28, 11), moves: 'right' },
+  { right: v(-10, -6), left: v(24, -6), moves: 'left' },
+  { right: v(28, 11), left: v(-28, -11), moves: 'right' },
+];
+
+// How far each foot of the turn-out picture turns out from parallel: a comfortable first
+// position, not the flat line the lesson says is not the goal.
+const TURN_OUT_DEGREES = 55;
 
 /** A wooden floor seen from straight above. */
 function positionsFloor(): string {
@@ -452,27 +483,38 @@ function positionsFloor(): string {
 }
 
 /**
- * Five pairs of feet, turned out, in the five positions; the front foot is lower on the page. In
- * fourth and fifth the front heel is in line with the big-toe joint of the back foot.
+ * The five positions seen from above, turned out; the front foot is lower on the page. `foot` is
+ * the length of each drawn foot, `pairs` the heels relative to each pair's centre, back foot
+ * first. In fourth and fifth the front heel is in line with the big-toe joint of the back foot.
  */
+export const POSITIONS_FROM_ABOVE: { foot: number; pairs: readonly [Vec, Vec][] } = {
+  foot: 110,
+  pairs: [
+    [v(-11, 0), v(11, 0)],
+    [v(-82, 0), v(82, 0)],
+    [v(37, -13), v(-11, 15)],
+    [v(39, -71), v(-39, 71)],
+    [v(39, -15), v(-39, 15)],
+  ],
+};
+
 function fivePositions(): string {
-  const s = 118;
+  const s = POSITIONS_FROM_ABOVE.foot;
   const back = '#d98c9c';
   const front = '#f2b6c2';
   const ink = '#7a3a4a';
-  // Heel of each foot relative to the pair's centre: [back foot heel, front foot heel].
-  const pairs: [Vec, Vec][] = [
-    [v(-12, 0), v(12, 0)],
-    [v(-48, 0), v(48, 0)],
-    [v(40, -14), v(-12, 16)],
-    [v(42, -50), v(-42, 50)],
-    [v(42, -16), v(-42, 16)],
+  // Second position is the widest, so it gets the biggest disc, on a row of its own with first.
+  const discs: [Vec, number][] = [
+    [v(235, 250), 145],
+    [v(690, 250), 205],
+    [v(190, 610), 145],
+    [v(540, 610), 145],
+    [v(890, 610), 145],
   ];
-  const centres = [v(190, 250), v(540, 250), v(890, 250), v(340, 590), v(740, 590)];
   let out = '';
-  pairs.forEach(([bh, fh], k) => {
-    const c = centres[k] as Vec;
-    out += `<circle cx="${c.x}" cy="${c.y}" r="152" fill="#ffffff" opacity=".35"/>`;
+  POSITIONS_FROM_ABOVE.pairs.forEach(([bh, fh], k) => {
+    const [c, r] = discs[k] as [Vec, number];
+    out += `<circle cx="${c.x}" cy="${c.y}" r="${r}" fill="#ffffff" opacity=".35"/>`;
     out += footTop(add(c, bh), -90, s, k === 0 || k === 1 ? front : back);
     out += footTop(add(c, fh), 90, s, front);
     out += dots(c.x, c.y + 120, k + 1, ink, 7);
