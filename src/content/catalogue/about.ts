@@ -6,6 +6,9 @@ import type { PageEntry } from '../page-entry.js';
 import { ABOUT_ACTION } from './about-action.js';
 import { ABOUT_ROUTE } from './routes.js';
 
+/** What a person types to find About. */
+export const ABOUT_KEYWORDS: readonly string[] = ['about', 'version', 'developer', 'privacy'];
+
 export const aboutEntry: () => PageEntry<AboutActivity> = lazy(() => {
   const activity = new AboutActivity({
     route: ABOUT_ROUTE,
@@ -13,7 +16,7 @@ export const aboutEntry: () => PageEntry<AboutActivity> = lazy(() => {
     title: 'About',
     subtitle: 'null',
     description: 'null',
-    searchKeywords: [],
+    searchKeywords: ABOUT_KEYWORDS,
     leadingKind: 'null',
     actions: [ABOUT_ACTION],
     theme: undefined,

@@ -3,6 +3,7 @@ import { CustomPageActivity } from '../activity.js';
 import type { LessonTile } from '../tiles.js';
 import {
   ABOUT_ROUTE,
+  aboutEntry,
   customPageEntries,
   DASHBOARD_ROUTE,
   dashboardEntry,
@@ -132,5 +133,27 @@ describe('drawer', () => {
       customPageEntries().map((entry) => entry.activity.title),
     );
     expect(drawerMenu().headerTitle).toBe('Danzelio');
+  });
+});
+
+describe('search keywords', () => {
+  it('are given to every lesson and to About, and not to the dashboard', () => {
+    // A result chosen is pushed: the dashboard found would be a second one over the first.
+    expect(dashboardEntry().activity.searchKeywords).toEqual([]);
+    for (const { activity } of [...customPageEntries(), aboutEntry()]) {
+      expect(activity.searchKeywords.length, activity.title).toBeGreaterThan(0);
+    }
+  });
+
+  // Most people type without accents; the search counts a missing accent as a typo.
+  it('have each accented word after its unaccented form, in the same list', () => {
+    for (const { activity } of pageEntries()) {
+      const words = activity.searchKeywords;
+      words.forEach((word, i) => {
+        const plain = word.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+        if (plain !== word)
+          expect(words.slice(0, i), `${activity.title}: ${word}`).toContain(plain);
+      });
+    }
   });
 });

@@ -32,6 +32,7 @@ function customPageEntry(
   id: string,
   title: string,
   pictureTime: string,
+  keywords: readonly string[],
 ): PageEntry<CustomPageActivity> {
   const folder = `${LESSONS_FOLDER}${id}/`;
   const activity = new CustomPageActivity({
@@ -40,7 +41,7 @@ function customPageEntry(
     title,
     subtitle: '',
     description: '',
-    searchKeywords: [],
+    searchKeywords: keywords,
     leadingKind: 'backButton',
     actions: [ABOUT_ACTION],
     theme: customPageTheme(),
@@ -58,5 +59,7 @@ function customPageEntry(
 
 /** The 45 lesson pages in catalogue order. */
 export const customPageEntries: () => readonly PageEntry<CustomPageActivity>[] = lazy(() =>
-  LESSONS.map(([id, title, pictureTime]) => customPageEntry(id, title, pictureTime)),
+  LESSONS.map(([id, title, pictureTime, keywords]) =>
+    customPageEntry(id, title, pictureTime, keywords),
+  ),
 );

@@ -56,6 +56,8 @@ export const dashboardEntry: () => PageEntry<DashboardActivity> = lazy(() => {
     title: 'Danzelio',
     subtitle: '',
     description: '',
+    // None: a chosen result is pushed, and the dashboard pushed over the screen searched from
+    // would be a second home, its grid and ad cards built again; back already leads home.
     searchKeywords: [],
     leadingKind: 'drawer',
     actions: [ABOUT_ACTION],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Activity, CustomPageActivity } from '../../content/activity.js';
 import { pageEntries } from '../../content/catalogue/index.js';
 import type { PageEntry } from '../../content/page-entry.js';
@@ -7,22 +7,25 @@ import { IDLE, sameSearchState } from './search-state.js';
 
 const catalogue = pageEntries();
 
-/** The catalogue with keywords given to some lessons, by position. */
+/** Only the lessons given keywords here, by position, with those keywords alone. */
 function withKeywords(keywords: Record<number, string[]>): PageEntry[] {
-  return catalogue.map((entry, i) => {
+  return catalogue.flatMap((entry, i) => {
     const words = keywords[i];
-    if (!words || !(entry.activity instanceof CustomPageActivity)) return entry;
+    if (!words || !(entry.activity instanceof CustomPageActivity)) return [];
     const activity = new CustomPageActivity({ ...entry.activity, searchKeywords: words });
-    return { ...entry, activity };
+    return [{ ...entry, activity }];
   });
 }
 
 const titles = (activities: readonly Activity[]) => activities.map((a) => a.title);
 
 describe('search', () => {
-  it('finds nothing in the catalogue as built, for any query', async () => {
-    for (const query of ['plié', 'Arm positions', 'x', ' ']) {
-      expect(await search(query, catalogue)).toEqual([]);
+  // A word too far into its screen's list scores past the threshold and can never be found.
+  it('finds every screen of the catalogue by each of its keywords', async () => {
+    for (const { activity } of catalogue) {
+      for (const keyword of activity.searchKeywords) {
+        expect(titles(await search(keyword, catalogue)), `"${keyword}"`).toContain(activity.title);
+      }
     }
   });
 
@@ -42,6 +45,19 @@ describe('search', () => {
   ])('answers %s without error', async (_case, query) => {
     const entries = withKeywords({ 14: ['pirouettes', 'turns'] });
     await expect(search(query, entries)).resolves.toBeInstanceOf(Array);
+  });
+
+  it('answers without loading the matcher when no screen has keywords', async () => {
+    vi.resetModules();
+    vi.doMock('fuse.js', () => {
+      throw new Error('the matcher was loaded');
+    });
+    try {
+      const { search: searchAfresh } = await import('./search.js');
+      await expect(searchAfresh('plie', withKeywords({}))).resolves.toEqual([]);
+    } finally {
+      vi.doUnmock('fuse.js');
+    }
   });
 });
 

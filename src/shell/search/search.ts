@@ -1,5 +1,6 @@
-// Fuzzy search over the screens' search keywords. The matcher is only loaded when some screen
-// has keywords at all; in a catalogue without any, every query ends in no match at once.
+// Fuzzy search over the screens' search keywords. The matcher is loaded at the first query
+// that needs it: never for an empty query, nor when no screen has keywords, where every query
+// ends in no match at once.
 import type { Activity } from '../../content/activity.js';
 import type { PageEntry } from '../../content/page-entry.js';
 
