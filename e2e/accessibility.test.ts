@@ -124,12 +124,23 @@ test.describe('every screen passes axe and has targets of at least 48 × 48', ()
       },
     },
     {
-      name: 'a search without matches',
+      name: 'a search with results',
       open: async (page) => {
         await page.goto('/');
         await expectScreen(page, DASHBOARD);
         await titleBarButton(page, 'Search').click();
         await page.getByPlaceholder('Search').fill('entrechat');
+        const results = page.getByRole('region', { name: 'Search results' });
+        await expect(results.getByRole('button', { name: 'Entrechat', exact: true })).toBeVisible();
+      },
+    },
+    {
+      name: 'a search without matches',
+      open: async (page) => {
+        await page.goto('/');
+        await expectScreen(page, DASHBOARD);
+        await titleBarButton(page, 'Search').click();
+        await page.getByPlaceholder('Search').fill('contemporary');
         await expect(page.getByText('No matches found')).toBeVisible();
       },
     },

@@ -87,7 +87,7 @@ test('the drawer keeps focus inside, Escape gives it back, and a line opens its 
   await expect(screenTitle(page)).toBeFocused();
 });
 
-test('search: the result is said aloud, Enter keeps it, Escape closes, focus back on Search', async ({
+test('search: the answer is said aloud, Enter goes to the first result or stays, Escape closes, focus back on Search', async ({
   page,
 }) => {
   await page.goto('/');
@@ -98,26 +98,36 @@ test('search: the result is said aloud, Enter keeps it, Escape closes, focus bac
   const field = page.getByPlaceholder('Search');
   await expect(field).toBeFocused();
 
-  await page.keyboard.type('fouetté');
+  await page.keyboard.type('contemporary');
   await expect(page.getByRole('status')).toHaveText('No matches found');
   // Enter (a phone's search key) leaves what was found on screen: here nothing, so the field
   // keeps focus.
   await page.keyboard.press('Enter');
   await expect(field).toBeFocused();
-  await expect(field).toHaveValue('fouetté');
+  await expect(field).toHaveValue('contemporary');
   await expect(page.getByText('No matches found')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(field).toHaveCount(0);
   await expect(search).toBeFocused();
+  await expect(page.getByText('No matches found')).toBeHidden();
 
   await page.keyboard.press('Enter');
   await expect(field).toBeFocused();
-  await page.keyboard.type('plié');
-  await expect(page.getByRole('status')).toHaveText('No matches found');
-  await page.keyboard.press('Escape');
-  await expect(field).toHaveCount(0);
-  await expect(search).toBeFocused();
-  await expect(page.getByText('No matches found')).toBeHidden();
+  await page.keyboard.type('fouetté');
+  await expect(page.getByRole('status')).toHaveText(/^\d+ results$/);
+  await page.keyboard.press('Enter');
+  const first = page.locator('.dz-search-results .dz-result-row').first();
+  await expect(first).toHaveText('Fouettés');
+  await expect(first).toBeFocused();
+  await page.keyboard.press('Enter');
+  const fouettes = lesson('Fouettés');
+  await expectScreen(page, fouettes);
+  await expect(screenTitle(page)).toBeFocused();
+
+  await tabTo(page, titleBarButton(page, 'Back'), { back: true });
+  await page.keyboard.press('Enter');
+  await expectScreen(page, DASHBOARD);
+  await expect(first).toBeFocused();
 });
 
 /** The control's surroundings, focused and not, in CSS pixels. */
