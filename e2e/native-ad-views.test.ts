@@ -149,10 +149,11 @@ test('a native ad drawn over the page hides while anything covers its card, and 
   // The search takes the dashboard to its top, where its results cover the body.
   await titleBarButton(page, 'Search').click();
   await page.getByPlaceholder('Search').fill('pirouette');
-  await expect(page.getByText('No matches found')).toBeVisible();
+  const results = page.getByRole('region', { name: 'Search results' });
+  await expect(results.getByRole('button', { name: 'Pirouette', exact: true })).toBeVisible();
   await expect(drawn).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await expect(page.getByText('No matches found')).toBeHidden();
+  await expect(results).toHaveCount(0);
   await page.locator('dz-ad-card-place').first().scrollIntoViewIfNeeded();
   await expect.poll(() => shown(page), { message: 'back after the search' }).toBe(true);
 });
