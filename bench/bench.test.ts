@@ -9,8 +9,11 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
 import { catalogueFirstScreen } from '../scripts/vite/first-screen.js';
+import { ABOUT_KEYWORDS } from '../src/content/catalogue/about.js';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
-import { entryComposition, entryPartName, noMatchKey, parseArgs } from './run.js';
+import type { PageEntry } from '../src/content/page-entry.js';
+import { search } from '../src/shell/search/search.js';
+import { catalogueWords, entryComposition, entryPartName, noMatchKey, parseArgs } from './run.js';
 import { type RunningServer, startStaticServer } from './server.js';
 import { formatTable, runRatios, summarize, totalBlockingTime } from './stats.js';
 
@@ -288,9 +291,14 @@ describe('figures', () => {
     assert.equal(entryComposition([], repo), undefined);
   });
 
-  test('the search key occurs in no lesson title', () => {
-    const key = noMatchKey(LESSONS.map(([, title]) => title));
-    assert.ok(LESSONS.every(([, title]) => !title.toLowerCase().includes(key)));
+  test('the search key finds nothing in the catalogue', async () => {
+    const key = noMatchKey(catalogueWords());
+    const keywords = [
+      ...LESSONS.map(([, title, , searchKeywords]) => ({ title, searchKeywords })),
+      { title: 'About', searchKeywords: ABOUT_KEYWORDS },
+    ];
+    const entries = keywords.map((activity) => ({ activity })) as unknown as PageEntry[];
+    assert.deepEqual(await search(key, entries), []);
     assert.throws(() => noMatchKey(['qxzjwkv#']));
   });
 });

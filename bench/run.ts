@@ -8,6 +8,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
+import { ABOUT_KEYWORDS } from '../src/content/catalogue/about.js';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
 import {
   type AppRun,
@@ -59,12 +60,20 @@ export function parseArgs(argv: readonly string[]): Options {
   return { runs: runs ?? (quick ? 1 : 5), quick };
 }
 
-/** A key that no lesson title contains, so a search for it can only find nothing. */
-export function noMatchKey(titles: readonly string[]): string {
-  const text = titles.join(' ').toLowerCase();
+/**
+ * A key that none of `words` (titles and search keywords) contains: a one-character query
+ * matches only a keyword list that holds it, so a search for it finds nothing.
+ */
+export function noMatchKey(words: readonly string[]): string {
+  const text = words.join(' ').toLowerCase();
   const key = [...'qxzjwkv#'].find((c) => !text.includes(c));
-  if (!key) throw new Error('every candidate key occurs in some lesson title');
+  if (!key) throw new Error('every candidate key occurs in some title or keyword');
   return key;
+}
+
+/** Every lesson's title and keywords, and About's keywords. */
+export function catalogueWords(): string[] {
+  return [...LESSONS.flatMap(([, title, , keywords]) => [title, ...keywords]), ...ABOUT_KEYWORDS];
 }
 
 interface RunRecord {
@@ -411,7 +420,7 @@ async function main(): Promise<number> {
       url: `${app.origin}/?${ADS_ON}`,
       tapUrl: `${app.origin}/?${TAP_ADS}`,
       firstLessonId: firstLesson[0],
-      noMatchKey: noMatchKey(LESSONS.map(([, title]) => title)),
+      noMatchKey: noMatchKey(catalogueWords()),
     };
     const referenceUrl = `${reference.origin}/`;
     const throttle = profile.cpuRate === 1 ? 'no CPU throttling' : `CPU ${profile.cpuRate}× slower`;

@@ -53,7 +53,7 @@ export interface AppTarget {
   /** Where the tap is measured: the app with interstitials off. */
   readonly tapUrl: string;
   readonly firstLessonId: string;
-  /** A key whose character no lesson title holds, so the search finds nothing. */
+  /** A key whose character no title and no search keyword holds, so the search finds nothing. */
   readonly noMatchKey: string;
 }
 
