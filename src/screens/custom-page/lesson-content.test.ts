@@ -58,7 +58,7 @@ const SENTENCE_RULES: readonly SentenceRule[] = [
   },
   {
     rule: 'going out, the heel leaves the floor first and the toes last',
-    breaks: (s) => /\bheel\b[^.]*\b(lifts?|leaves?|peels?)\b[^.]*\blast\b/i.test(s),
+    breaks: (s) => /\bheel\s+(lifts?|leaves?|peels?)\b[^.,;]*\blast\b/i.test(s),
   },
   {
     rule: 'sickling is the foot curling in, the weight sliding onto the little toes',
@@ -112,12 +112,21 @@ const RISKS = [
   // No \b after a final "é": it is no word character to JavaScript.
   /\b(balanc(e|ing)|hold) (on|in) (demi-pointe|retiré|arabesque|relevé|a rise)(?!\p{L})/iu,
   /\bgrand battements?\b|\bdéveloppés?(?!\p{L})|\badagio\b/iu,
-  /\bstretching\b|\b(the|a|this|each) stretch\b/i,
+  // A stretch held, not a knee stretched (straightened) or a fondu arriving at its stretch.
+  /\b(hold|feel|ease (into|off)|deepen|repeat) (the|a|this|each) stretch\b|\bstretching (exercises?|routine)\b|\bsplits\b/i,
 ];
 
 describe('a safety call-out', () => {
   const steps = (doc: Document) =>
-    [...doc.querySelectorAll('main ol li, main .tip')].map((el) => el.textContent ?? '').join(' ');
+    [...doc.querySelectorAll('main li, main .tip')]
+      // What the student is asked to do: not the other lessons, nor the mistakes to avoid.
+      .filter(
+        (el) =>
+          !el.closest('nav') &&
+          el.parentElement?.previousElementSibling?.textContent !== 'Common mistakes',
+      )
+      .map((el) => el.textContent ?? '')
+      .join(' ');
 
   it.each(lessons)('in "$title" is there wherever a step carries a risk', ({ doc }) => {
     const risk = RISKS.find((pattern) => pattern.test(steps(doc)));
