@@ -7,6 +7,7 @@ export class FakeWebViewController implements WebViewController {
   readonly history = new PageHistory();
   readonly moves: number[] = [];
   readonly loaded: string[] = [];
+  focusRequests = 0;
 
   constructor(...urls: string[]) {
     for (const url of urls) this.history.push(url);
@@ -28,5 +29,9 @@ export class FakeWebViewController implements WebViewController {
   async loadFile(assetPath: string): Promise<void> {
     this.loaded.push(assetPath);
     this.history.push(assetPageUrl(assetPath));
+  }
+
+  async focusPage(): Promise<void> {
+    this.focusRequests += 1;
   }
 }

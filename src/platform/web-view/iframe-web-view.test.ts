@@ -56,7 +56,11 @@ afterEach(() => document.body.replaceChildren());
 
 describe('idle work while a document comes in', () => {
   it.each([
-    { outcome: 'shown', doc: { ok: true, html: '<h1>Lesson</h1>', token: 't' }, errors: [] },
+    {
+      outcome: 'shown',
+      doc: { ok: true, html: '<h1>Lesson</h1>', token: 't', title: 'Lesson' },
+      errors: [],
+    },
     { outcome: 'failed', doc: { ok: false, code: 404, message: 'Not found' }, errors: [PAGE] },
   ])('waits for it and goes on once it is $outcome', async ({ doc, errors: expected }) => {
     let arrive: (loaded: FrameDocument | LoadFailure) => void = () => undefined;

@@ -99,6 +99,7 @@ export class IframeWebView extends LitElement {
     canGoBackOrForward: async (steps) => this.#history.canMove(steps),
     goBackOrForward: async (steps) => this.#move(steps),
     loadFile: async (assetPath) => this.#follow(assetPageUrl(assetPath)),
+    focusPage: async () => this.#frame?.focusStart(),
   };
 
   protected override firstUpdated(): void {
@@ -159,7 +160,7 @@ export class IframeWebView extends LitElement {
       return;
     }
     this.#stopped = false;
-    this.#mount({ pageUrl, html: loaded.html, token: loaded.token });
+    this.#mount({ pageUrl, html: loaded.html, token: loaded.token, title: loaded.title });
     this.#frame?.element.addEventListener('load', release, { once: true });
   }
 
@@ -177,6 +178,10 @@ export class IframeWebView extends LitElement {
   #attach(frame: FrameHost): void {
     frame.attach(this.renderRoot, this.#frame);
     this.#frame = frame;
+    this.options.onPageShown?.(this.controller, {
+      url: frame.doc.pageUrl,
+      title: frame.element.title,
+    });
   }
 
   // The pictures' copies are chosen for the view's own width.

@@ -134,6 +134,15 @@ export interface WebViewController {
   goBackOrForward(steps: number): Promise<void>;
   /** Loads an application asset, such as "assets/page.html", as a new history entry. */
   loadFile(assetPath: string): Promise<void>;
+  /** Moves keyboard focus into the shown document, on its first stop (its heading). */
+  focusPage(): Promise<void>;
+}
+
+/** A document the view shows, as it shows it. */
+export interface ShownPage {
+  readonly url: string;
+  /** The document's own title, or the view's where it has none: the frame is named by it. */
+  readonly title: string;
 }
 
 export interface WebViewOptions {
@@ -149,6 +158,8 @@ export interface WebViewOptions {
     code: number,
     message: string,
   ) => void;
+  /** Told each time the view starts showing a document. */
+  readonly onPageShown?: (controller: WebViewController, page: ShownPage) => void;
   readonly shouldOverrideUrlLoading: (
     controller: WebViewController,
     request: NavigationRequest,

@@ -33,7 +33,8 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
           place ??= parkingPlace();
           return place;
         },
-        (doc, fit, handlers) => new FrameHost(doc, { ...fit, router, log, ...handlers }),
+        (doc, fit, handlers) =>
+          new FrameHost(doc, { ...fit, router, log, ...handlers, held: true }),
         log,
       )
     : undefined;
@@ -56,13 +57,19 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
       if (!loaded.ok || playsMedia(loaded.html)) return undefined;
       return () => {
         if (!prepared.claim(pageUrl, load)) return;
-        parked.park({ pageUrl, html: loaded.html, token: loaded.token }, frameFit(view));
+        parked.park(
+          { pageUrl, html: loaded.html, token: loaded.token, title: loaded.title },
+          frameFit(view),
+        );
       };
     },
   };
 }
 
-/** A window-sized place out of sight, out of reach and out of the accessibility tree. */
+/**
+ * A window-sized place out of sight and out of the accessibility tree. Its being inert does not
+ * keep keyboard focus out of the frames' documents: each of those is held inert by its guard.
+ */
 function parkingPlace(): HTMLElement {
   const place = document.createElement('div');
   place.inert = true;

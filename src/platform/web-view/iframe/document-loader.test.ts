@@ -53,7 +53,7 @@ describe('loading a document', () => {
     const { fx, fetched: asked } = effects(answer);
     const loaded = await loadFrameDocument(pageUrl, fx);
     expect(asked).toEqual(fetched);
-    if (outcome === 'built') expect(loaded.ok && loaded.html.includes('<h1>p</h1>')).toBe(true);
+    if (outcome === 'built') expect(loaded.ok && loaded.html.includes('>p</h1>')).toBe(true);
     else expect(loaded).toEqual({ ok: false, ...outcome });
   });
 });

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { buildFrameDocument, type Fetched, type FrameDocumentEffects } from './frame-document.js';
-import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead } from './guard-script.js';
+import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead, START_ATTRIBUTE } from './guard-script.js';
 import type { PictureFit } from './picture-choice.js';
 
 const PAGE = 'file:///downloaded_assets/custompage_1/index.html';
@@ -191,6 +191,26 @@ describe('a frame document', () => {
   ])('takes out %s', async (_case, markup, selector) => {
     const { doc } = await build(lesson(markup, markup));
     expect(doc.querySelectorAll(selector)).toHaveLength(0);
+  });
+
+  it.each([
+    ['its heading', '<main><figure></figure><h1>Plié</h1><a href="x">x</a></main>', 'h1', '0'],
+    ['its main content, without a heading', '<main><p>Text</p></main>', 'main', '0'],
+    ['its body, without either', '<p>Text</p>', 'body', '0'],
+    ['its heading, keeping an order of its own', '<h1 tabindex="-1">Plié</h1>', 'h1', '-1'],
+    ['its heading, not what the source marked', '<p data-dz-start>x</p><h1>Plié</h1>', 'h1', '0'],
+  ])('is read from %s', async (_case, body, start, tabIndex) => {
+    const { doc } = await build(lesson('', body));
+    const marked = [...doc.querySelectorAll(`[${START_ATTRIBUTE}]`)];
+    expect(marked.map((element) => element.tagName.toLowerCase())).toEqual([start]);
+    expect(marked[0]?.getAttribute('tabindex')).toBe(tabIndex);
+  });
+
+  it('carries its own title, for the frame to be named by', async () => {
+    const result = await buildFrameDocument(lesson('', ''), PAGE, effects(LESSON_FILES).fx);
+    expect(result.ok && result.title).toBe('A lesson');
+    const untitled = await buildFrameDocument('<p>x</p>', PAGE, effects(LESSON_FILES).fx);
+    expect(untitled.ok && untitled.title).toBe('');
   });
 
   it("keeps the document's own inline script, which its policy holds back", async () => {

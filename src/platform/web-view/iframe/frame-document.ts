@@ -4,7 +4,7 @@
 // or picture that cannot be had fails the whole document.
 import { isLessonAsset, isOwnAsset, toLoadUrl } from '../asset-urls.js';
 import { frameDocumentPolicy, hashSource } from './frame-document-policy.js';
-import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead } from './guard-script.js';
+import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead, START_ATTRIBUTE } from './guard-script.js';
 import { type PictureFit, pictureChoice } from './picture-choice.js';
 
 export type Fetched =
@@ -21,6 +21,8 @@ export interface FrameDocument {
   readonly ok: true;
   readonly html: string;
   readonly token: string;
+  /** The document's own title, or '' where it has none. */
+  readonly title: string;
 }
 
 /** What building a document needs from the platform. */
@@ -118,6 +120,18 @@ async function inlinePictures(doc: Document, pageUrl: string, fx: FrameDocumentE
   return (await Promise.all(loads)).find((failure) => failure !== undefined);
 }
 
+/**
+ * The keyboard's first stop in the document, where Tab from the app lands and from where the
+ * keys scroll it: its heading, else its main content, else its body. Without one, the first Tab
+ * goes to the first link, which may be far down, and the frame scrolls past everything above it.
+ */
+function markStart(doc: Document): void {
+  const start = doc.querySelector('h1') ?? doc.querySelector('main') ?? doc.body;
+  if (!start) return;
+  start.setAttribute(START_ATTRIBUTE, '');
+  if (!start.hasAttribute('tabindex')) start.setAttribute('tabindex', '0');
+}
+
 async function policyFor(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
   const styles = [...doc.querySelectorAll('style')].map((style) => style.textContent ?? '');
   const digests = await Promise.all([GUARD_SCRIPT, ...styles].map(fx.sha256));
@@ -154,6 +168,10 @@ export async function buildFrameDocument(
   const failure = styleFailure ?? pictureFailure;
   if (failure) return { ok: false, code: failure.code, message: failure.message };
 
+  for (const marked of doc.querySelectorAll(`[${START_ATTRIBUTE}]`)) {
+    marked.removeAttribute(START_ATTRIBUTE);
+  }
+  markStart(doc);
   const token = fx.newToken();
   const head = doc.head;
   // Relative addresses a script uses lead where the document came from, so a document it leads
@@ -163,5 +181,6 @@ export async function buildFrameDocument(
   const guard = doc.createElement('template');
   guard.innerHTML = guardedHead(await policyFor(doc, pageUrl, fx), token);
   head.prepend(...guard.content.childNodes, base);
-  return { ok: true, html: `<!DOCTYPE html>${doc.documentElement.outerHTML}`, token };
+  const title = doc.title.trim();
+  return { ok: true, html: `<!DOCTYPE html>${doc.documentElement.outerHTML}`, token, title };
 }

@@ -5,7 +5,7 @@ import type { Log } from '../../../lib/log.js';
 import type { FrameMessageRouter } from './frame-message-router.js';
 import { type FrameMessage, parseFrameMessage } from './frame-messages.js';
 import { type FrameVerdict, FrameWatch } from './frame-watch.js';
-import { GUARD_CHANNEL } from './guard-script.js';
+import { GUARD_CHANNEL, HELD_FRAME_NAME } from './guard-script.js';
 
 /**
  * Scripts, for the guard (each document's policy holds its own scripts back), and forms, which
@@ -21,6 +21,8 @@ export interface HandedIn {
   readonly pageUrl: string;
   readonly html: string;
   readonly token: string;
+  /** The document's own title; the frame is named by it where it has one. */
+  readonly title: string;
 }
 
 /** Who hears the frame. */
@@ -37,6 +39,8 @@ export interface FrameHostOptions extends FrameHandlers {
   readonly allow: string;
   readonly router: FrameMessageRouter;
   readonly log: Pick<Log, 'debug'>;
+  /** A frame drawn out of sight: its document is inert until the frame is handed over. */
+  readonly held?: boolean;
 }
 
 type MovingParent = ParentNode & { moveBefore(node: Node, child: Node | null): void };
@@ -52,6 +56,10 @@ export class FrameHost {
   #handlers: FrameHandlers;
   readonly #watch: FrameWatch;
   #release: (() => void) | undefined;
+  #held: boolean;
+  // Whether the document handed in has answered, and focus asked for before it had.
+  #answered = false;
+  #focusWanted = false;
 
   constructor(
     readonly doc: HandedIn,
@@ -60,8 +68,11 @@ export class FrameHost {
     this.#options = options;
     this.#handlers = options;
     this.#watch = new FrameWatch(doc.token);
+    this.#held = options.held ?? false;
     const element = document.createElement('iframe');
-    element.title = options.title;
+    element.title = doc.title || options.title;
+    // Read by the guard as the document starts, before any message can reach it.
+    if (this.#held) element.name = HELD_FRAME_NAME;
     element.setAttribute('sandbox', SANDBOX);
     element.setAttribute('allow', options.allow);
     element.referrerPolicy = 'no-referrer';
@@ -94,10 +105,24 @@ export class FrameHost {
     if (listenNow) this.listen();
   }
 
-  /** Gives the frame to a new owner: its accessible name, and who hears it from now on. */
+  /**
+   * Gives the frame to a new owner: its accessible name (the document's own, where it has one),
+   * and who hears it from now on. A held document is let go.
+   */
   handOver(title: string, handlers: FrameHandlers): void {
-    this.element.title = title;
+    this.element.title = this.doc.title || title;
     this.#handlers = handlers;
+    if (!this.#held) return;
+    this.#held = false;
+    this.element.removeAttribute('name');
+    this.post({ kind: 'hold', held: false });
+  }
+
+  /** Puts focus on the document's first stop, now or once the document is there. */
+  focusStart(): void {
+    this.element.focus({ preventScroll: true });
+    if (this.#answered) this.post({ kind: 'focus' });
+    else this.#focusWanted = true;
   }
 
   /** Hears the frame's messages (again, after the view was taken out of the page). */
@@ -119,8 +144,10 @@ export class FrameHost {
   #handleLoad(): void {
     // The answer to the ping must be heard, whoever the frame shows now.
     this.listen();
+    this.#answered = false;
     const ping = this.#watch.loaded();
-    this.post({ kind: 'ping', ping });
+    // Every document the frame loads is held or let go as the frame is.
+    this.post({ kind: 'ping', ping, held: this.#held });
     setTimeout(() => this.#judge(this.#watch.timedOut(ping)), ANSWER_WAIT_MS);
   }
 
@@ -133,7 +160,13 @@ export class FrameHost {
     if (!parsed.ok) {
       this.#options.log.debug(`Web view: dropped ${parsed.reason}`);
     } else if (parsed.message.kind === 'hello') {
-      this.#judge(this.#watch.answered(parsed.message));
+      const verdict = this.#watch.answered(parsed.message);
+      if (verdict) this.#answered = verdict.kind === 'shown' || verdict.kind === 'reloaded';
+      if (this.#answered && this.#focusWanted) {
+        this.#focusWanted = false;
+        this.post({ kind: 'focus' });
+      }
+      this.#judge(verdict);
     } else if (parsed.message.token !== this.doc.token) {
       this.#options.log.debug(
         `Web view: dropped a "${parsed.message.kind}" message of another document`,

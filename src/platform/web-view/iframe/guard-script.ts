@@ -4,7 +4,9 @@
 //
 // Every link tap and form submission is stopped in the capture phase and sent to the app;
 // window.open, form.submit() and the history calls become messages too. Each says whether a
-// person started it. The app answers with pings (the guard says hello again) and scrolls.
+// person started it. The app answers with pings (the guard says hello again), scrolls, holds
+// (a document drawn out of sight is inert: its frame's container being inert does not keep
+// keyboard focus out of it) and a request for focus on the document's first stop.
 
 /** The id of the JSON element that carries the guard's configuration. */
 export const GUARD_CONFIG_ID = 'dz-web-view-config';
@@ -12,7 +14,13 @@ export const GUARD_CONFIG_ID = 'dz-web-view-config';
 /** The `channel` of every message between the app and a guard. */
 export const GUARD_CHANNEL = 'dz-web-view';
 
-// The channel and the configuration's id are the constants above, written in as string literals:
+/** The name of a frame whose document starts held: inert, out of focus and of the tree. */
+export const HELD_FRAME_NAME = 'dz-held';
+
+/** The attribute of the element a document is read from: its first stop for the keyboard. */
+export const START_ATTRIBUTE = 'data-dz-start';
+
+// The channel, the configuration's id and the names above, written in as string literals:
 // the text stays one constant, and so does its hash.
 export const GUARD_SCRIPT = `(function () {
   'use strict';
@@ -31,6 +39,15 @@ export const GUARD_SCRIPT = `(function () {
   var token = typeof settings.token === 'string' ? settings.token : null;
   var activation = navigator.userActivation;
   var XLINK = 'http://www.w3.org/1999/xlink';
+
+  function hold(held) {
+    document.documentElement.inert = held;
+  }
+  if (window.name === ${JSON.stringify(HELD_FRAME_NAME)}) hold(true);
+  function focusStart() {
+    var start = document.querySelector('[' + ${JSON.stringify(START_ATTRIBUTE)} + ']') || document.body;
+    if (start) start.focus();
+  }
 
   function byPerson(event) {
     if (activation) return activation.isActive;
@@ -111,7 +128,11 @@ export const GUARD_SCRIPT = `(function () {
     var data = event.data;
     if (event.source !== app || data === null || typeof data !== 'object') return;
     if (data.channel !== ${JSON.stringify(GUARD_CHANNEL)}) return;
+    if (typeof data.held === 'boolean' && (data.kind === 'ping' || data.kind === 'hold')) {
+      hold(data.held);
+    }
     if (data.kind === 'ping' && typeof data.ping === 'number') hello(data.ping);
+    if (data.kind === 'focus') focusStart();
     if (data.kind === 'scroll' && typeof data.fragment === 'string') scrollToFragment(data.fragment);
   });
   hello();

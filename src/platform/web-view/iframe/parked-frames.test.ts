@@ -57,7 +57,7 @@ function setUp() {
     { debug: (line: string) => lines.push(line) },
   );
   const park = (...urls: string[]) => {
-    for (const pageUrl of urls) parked.park({ pageUrl, html: '', token: 't' }, FIT);
+    for (const pageUrl of urls) parked.park({ pageUrl, html: '', token: 't', title: '' }, FIT);
   };
   const frame = (pageUrl: string) => made.get(pageUrl) as FakeFrame;
   return { parked, park, frame, made, lines };

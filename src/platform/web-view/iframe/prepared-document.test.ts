@@ -13,7 +13,7 @@ function setUp() {
     for (const url of urls) {
       prepared.prepare(url, () => {
         loads.push(url);
-        return Promise.resolve<FrameDocument>({ ok: true, html: url, token: 't' });
+        return Promise.resolve<FrameDocument>({ ok: true, html: url, token: 't', title: '' });
       });
     }
   };
@@ -44,7 +44,7 @@ describe('documents loaded ahead', () => {
 
   it('gives a load up to whoever claims it only while it is the one held for its page', () => {
     const { prepared } = setUp();
-    const load = () => Promise.resolve<FrameDocument>({ ok: true, html: A, token: 't' });
+    const load = () => Promise.resolve<FrameDocument>({ ok: true, html: A, token: 't', title: '' });
     const first = prepared.prepare(A, load);
     expect(prepared.prepare(A, load)).toBe(first);
     expect(prepared.claim(A, first)).toBe(true);
