@@ -16,6 +16,19 @@ import {
 
 const ERROR_TITLE = 'This page could not be shown';
 
+/** The error page names itself: the document's and the frame's titles, focus on its heading. */
+async function expectErrorPage(page: Page): Promise<void> {
+  const doc = lessonDocument(page);
+  await expect(doc.locator('h1')).toHaveText(ERROR_TITLE);
+  await expect(page).toHaveTitle('Page not available · Danzelio');
+  await expect(topScreen(page).locator('dz-web-view iframe')).toHaveAttribute(
+    'title',
+    'Page not available',
+  );
+  // Said to a person who goes back with a key, a gesture or the arrow alike.
+  await expect(doc.locator('main')).not.toContainText(/tap/i);
+}
+
 function entry(title: string): { id: string; picture: string } {
   const found = LESSONS.find(([, t]) => t === title);
   if (!found) throw new Error(`no lesson titled "${title}"`);
@@ -290,12 +303,17 @@ test.describe('a document that cannot be loaded', () => {
       await expect(doc.locator('h1')).toHaveText('Next fixture page');
 
       await doc.getByRole('link', { name: 'Broken link' }).click();
-      await expect(doc.locator('h1')).toHaveText(ERROR_TITLE);
+      await expectErrorPage(page);
       await expectScreen(page, HOST);
 
       await titleBarButton(page, 'Back').click();
       await expect(doc.locator('h1')).toHaveText('Next fixture page');
       await expectScreen(page, HOST);
+      await expect(page).toHaveTitle(`${HOST.title} · Danzelio`);
+      await expect(topScreen(page).locator('dz-web-view iframe')).toHaveAttribute(
+        'title',
+        'Next fixture page',
+      );
       await titleBarButton(page, 'Back').click();
       await expect(doc.locator('h1')).toHaveText(FIXTURE_TITLE);
       await expectScreen(page, HOST);
@@ -324,10 +342,13 @@ test.describe('a document that cannot be loaded', () => {
       await expectScreen(page, DASHBOARD);
       await page.getByRole('button', { name: HOST.title, exact: true }).tap();
       await expectScreen(page, HOST);
-      await expect(lessonDocument(page).locator('h1')).toHaveText(ERROR_TITLE);
+      await expectErrorPage(page);
+      // Opened on the error, the screen takes focus on the error's heading.
+      await expect(lessonDocument(page).locator('h1')).toBeFocused();
 
       await titleBarButton(page, 'Back').click();
       await expectScreen(page, DASHBOARD);
+      await expect(page).toHaveTitle('Danzelio');
     });
   }
 });

@@ -27,7 +27,7 @@ export interface ShellOptions {
   /** The screen that shows each kind of page. */
   readonly screens: ScreenBuilders<FrameContext>;
   /** What every screen's frame gets, apart from the navigator and its id. */
-  readonly frame: Omit<FrameContext, 'navigator' | 'newScreenId'>;
+  readonly frame: Omit<FrameContext, 'navigator' | 'newScreenId' | 'nameShown'>;
   /** Left when back is pressed on the home screen; hands the app its links. */
   readonly app: AppFacility;
   /** Observers after the shell's own, in order. */
@@ -83,6 +83,13 @@ export function createShell(options: ShellOptions, env: ShellEnvironment): Shell
   const inputHolds = new InputHolds(env.holds, env.clock);
   inputHolds.watchPointers(env.window);
   let screens = 0;
+  const title = new DocumentTitle({
+    appTitle,
+    homeRoute: initialRoute,
+    titles: new Map(pageEntries.map(({ activity }) => [activity.route, activity.title])),
+    setTitle: env.setTitle,
+    topScreen: () => navigator.topScreen,
+  });
   const navigator: Navigator<FrameContext> = new Navigator({
     stack: env.stack,
     routes,
@@ -91,12 +98,7 @@ export function createShell(options: ShellOptions, env: ShellEnvironment): Shell
       new RouteObserver(routeNotifier),
       inputHolds,
       new ScreenFocus({ topScreen: () => navigator.topScreen, focused: env.focused }),
-      new DocumentTitle({
-        appTitle,
-        homeRoute: initialRoute,
-        titles: new Map(pageEntries.map(({ activity }) => [activity.route, activity.title])),
-        setTitle: env.setTitle,
-      }),
+      title,
       ...(options.observers ?? []),
     ],
     closeOverlay: env.closeOverlay,
@@ -105,6 +107,7 @@ export function createShell(options: ShellOptions, env: ShellEnvironment): Shell
     ...options.frame,
     navigator,
     newScreenId: () => `dz-screen-${++screens}`,
+    nameShown: (screen, shown) => title.nameShown(screen, shown),
   };
   listenForBackButton(navigator, options.app);
 

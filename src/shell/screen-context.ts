@@ -60,6 +60,11 @@ export interface FrameContext extends NavigationContext {
   readonly idleWork: Pick<IdleWork, 'whenIdle'>;
   /** A new id, unique among the screens of the process. */
   readonly newScreenId: () => string;
+  /**
+   * Names what `screen` shows in place of its content (an error page) in the document's title
+   * while it is on top; nothing gives it back its own title.
+   */
+  readonly nameShown: (screen: HTMLElement, title: string | undefined) => void;
 }
 
 /** A screen that says when it is drawn, as the page's own written first screen shows it. */

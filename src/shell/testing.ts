@@ -48,6 +48,7 @@ export function testFrame(
     // Idle work runs at once: a test that wants it later hands in a scheduler of its own.
     idleWork: { whenIdle: (task) => task() },
     newScreenId: () => `dz-screen-${++screens}`,
+    nameShown: () => undefined,
     ...overrides,
   };
 }

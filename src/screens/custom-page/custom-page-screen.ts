@@ -11,6 +11,7 @@ import type {
   WebViewController,
   WebViewFacility,
 } from '../../platform/web-view/types.js';
+import { deepActiveElement } from '../../shell/focus.js';
 import { ScreenFrame } from '../../shell/frame/screen-frame.js';
 import { openExternalUrl } from '../open-external-url.js';
 import { customPageBack, ERROR_PAGE } from './custom-page-back.js';
@@ -42,10 +43,17 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPage
   #controller: WebViewController | undefined;
   // Built once: moving an iframe in the document would reload it.
   #webView: HTMLElement | undefined;
+  // While the error page shows, focus that comes to the screen goes to its heading.
+  #failed = false;
 
   constructor() {
     // The web view scrolls its document itself.
     super({ scrollsBody: false });
+  }
+
+  override focusTitle(): void {
+    if (this.#failed && this.#controller) void this.#controller.focusPage();
+    else super.focusTitle();
   }
 
   protected override onScreenBackRequest(): Promise<'stay' | 'leave'> {
@@ -69,6 +77,12 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPage
         // The error page failing in turn must not send the view round in circles.
         if (!url.includes(ERROR_PAGE)) void controller.loadFile(ERROR_PAGE);
       },
+      onPageShown: (controller, page) => {
+        this.#failed = page.url.includes(ERROR_PAGE);
+        frame.nameShown(this, this.#failed ? page.title : undefined);
+        // The error is said where the person is: on the screen's title, or nowhere yet.
+        if (this.#failed && this.#focusIsAtTop()) void controller.focusPage();
+      },
       shouldOverrideUrlLoading: async (_controller, request) =>
         decideLink(request, {
           pageEntries,
@@ -77,6 +91,19 @@ export class CustomPageScreen extends ScreenFrame<CustomPageActivity, CustomPage
           debugLog: (text) => log.debug(text),
         }),
     });
+  }
+
+  #focusIsAtTop(): boolean {
+    // Only the top screen: the screens above it come after it.
+    for (let next = this.nextElementSibling; next; next = next.nextElementSibling) {
+      if (next.classList.contains('dz-screen')) return false;
+    }
+    const focused = deepActiveElement();
+    return (
+      focused === undefined ||
+      focused === document.body ||
+      (this.contains(focused) && focused.matches('h1.dz-screen-title'))
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 // The document's title names the screen on top, as a browser tab, the history and a screen
-// reader say it: "Arm positions · Danzelio", and the app's name alone on its home screen.
+// reader say it: "Arm positions · Danzelio", and the app's name alone on its home screen. A
+// screen that shows something else in place of its content (an error) names that instead.
 import type { NavigatorObserver } from './route-observer.js';
 
 export interface DocumentTitleOptions {
@@ -8,6 +9,7 @@ export interface DocumentTitleOptions {
   /** Each route's screen title. */
   readonly titles: ReadonlyMap<string, string>;
   readonly setTitle: (title: string) => void;
+  readonly topScreen: () => HTMLElement | undefined;
 }
 
 export function documentTitle(screenTitle: string | undefined, appTitle: string): string {
@@ -16,6 +18,8 @@ export function documentTitle(screenTitle: string | undefined, appTitle: string)
 
 export class DocumentTitle implements NavigatorObserver {
   readonly #options: DocumentTitleOptions;
+  readonly #named = new WeakMap<HTMLElement, string>();
+  #route: string | undefined;
 
   constructor(options: DocumentTitleOptions) {
     this.#options = options;
@@ -29,9 +33,20 @@ export class DocumentTitle implements NavigatorObserver {
     this.#show(uncovered);
   }
 
+  /** What `screen` shows in place of its content, or nothing once it shows its own again. */
+  nameShown(screen: HTMLElement, title: string | undefined): void {
+    if (title === undefined) this.#named.delete(screen);
+    else this.#named.set(screen, title);
+    if (screen === this.#options.topScreen()) this.#show(this.#route);
+  }
+
   #show(route: string | undefined): void {
-    const { appTitle, homeRoute, titles, setTitle } = this.#options;
+    const { appTitle, homeRoute, titles, setTitle, topScreen } = this.#options;
     if (route === undefined) return;
-    setTitle(documentTitle(route === homeRoute ? undefined : titles.get(route), appTitle));
+    this.#route = route;
+    const top = topScreen();
+    const named = top && this.#named.get(top);
+    const own = route === homeRoute ? undefined : titles.get(route);
+    setTitle(documentTitle(named ?? own, appTitle));
   }
 }

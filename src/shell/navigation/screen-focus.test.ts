@@ -94,11 +94,48 @@ describe('document title', () => {
       setTitle: (text) => {
         shown = text;
       },
+      topScreen: () => undefined,
     });
     title.didPush(route);
     expect(shown).toBe(expected);
     shown = '';
     title.didPop('/other', route);
     expect(shown).toBe(expected);
+  });
+
+  it('names what a screen shows instead of its content while that screen is on top', () => {
+    let shown = '';
+    const stack: HTMLElement[] = [];
+    const title = new DocumentTitle({
+      appTitle: 'Danzelio',
+      homeRoute: '/home',
+      titles: new Map([
+        ['/lesson', 'Arm positions'],
+        ['/about', 'About'],
+      ]),
+      setTitle: (text) => {
+        shown = text;
+      },
+      topScreen: () => stack.at(-1),
+    });
+    const lesson = document.createElement('div');
+    const about = document.createElement('div');
+    stack.push(lesson);
+    title.didPush('/lesson');
+    title.nameShown(lesson, 'Page not available');
+    expect(shown).toBe('Page not available · Danzelio');
+
+    stack.push(about);
+    title.didPush('/about');
+    expect(shown).toBe('About · Danzelio');
+    // A screen beneath that changes what it shows leaves the top screen's title alone.
+    title.nameShown(lesson, 'Still not available');
+    expect(shown).toBe('About · Danzelio');
+    stack.pop();
+    title.didPop('/about', '/lesson');
+    expect(shown).toBe('Still not available · Danzelio');
+
+    title.nameShown(lesson, undefined);
+    expect(shown).toBe('Arm positions · Danzelio');
   });
 });
