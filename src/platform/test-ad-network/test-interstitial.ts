@@ -1,4 +1,5 @@
 import { css, html, LitElement } from 'lit';
+import { announceDialog, DIALOG_CLOSED, DIALOG_OPENING } from '../../lib/dialog-events.js';
 import type { AppFacility } from '../app/types.js';
 import { badgeStyles } from './badge-styles.js';
 
@@ -152,7 +153,10 @@ export class TestInterstitial extends LitElement {
   async open(): Promise<void> {
     await this.updateComplete;
     const dialog = this.renderRoot.querySelector('dialog');
-    if (!dialog?.open) dialog?.showModal();
+    if (dialog && !dialog.open) {
+      announceDialog(this, DIALOG_OPENING);
+      dialog.showModal();
+    }
     this.renderRoot.querySelector('button')?.focus();
   }
 
@@ -160,6 +164,7 @@ export class TestInterstitial extends LitElement {
     if (this.#closed) return;
     this.#closed = true;
     this.renderRoot.querySelector('dialog')?.close();
+    announceDialog(this, DIALOG_CLOSED);
     this.remove();
     this.onClose();
   };
