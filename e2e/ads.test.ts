@@ -69,6 +69,26 @@ test('Escape closes the interstitial and the lesson opens', async ({ page }) => 
   await expectScreen(page, first);
 });
 
+test('the interstitial is one dialog: no banner or main inside it, and "Learn more" is said as plain text', async ({
+  page,
+}) => {
+  await page.goto('/?testads=fill');
+  await expectScreen(page, DASHBOARD);
+  await expect(banner(page)).toBeVisible();
+  await tile(page, first.title).click();
+  // Its one control is Close: a test ad has no advertiser's page to open.
+  await expect(interstitial(page)).toMatchAriaSnapshot(`
+    - 'dialog "Test ad: interstitial"':
+      - text: Test ad
+      - button "Close"
+      - heading "Test interstitial" [level=2]
+      - text: Test ad network
+      - paragraph: /Close it to go on/
+      - paragraph: /Learn more.*this test ad has none/
+  `);
+  await expect(interstitial(page).getByRole('button')).toHaveText(['Close']);
+});
+
 test('banners show on the dashboard and on lessons, none on About', async ({ page }) => {
   await page.goto('/?testads=interstitial:no-fill');
   await expectScreen(page, DASHBOARD);

@@ -69,6 +69,30 @@ test.describe('at 200% zoom (a 195 px wide screen)', () => {
     await page.mouse.click(190, 300);
     await expect(menu).not.toHaveClass(/show-menu/);
   });
+
+  test("the rate dialog's message is whole: nothing in it scrolls, and every line can be seen", async ({
+    page,
+  }) => {
+    await promptIsDue(page);
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    const message = dialog.locator('.alert-message');
+    await expect(message).toContainText('Thanks for your support!');
+    const scrollers = await message.evaluate((el) =>
+      [el, ...el.querySelectorAll('*')]
+        .filter((box) => box.scrollHeight > box.clientHeight + 1)
+        .map((box) => `${box.className}: ${box.scrollHeight} in ${box.clientHeight}`),
+    );
+    expect(scrollers).toEqual([]);
+    // Where the screen is too short the dialog scrolls as a whole, the message with it.
+    await message.scrollIntoViewIfNeeded();
+    await expect(message).toBeInViewport({ ratio: 1 });
+    const last = dialog.getByRole('button', { name: 'NO THANKS' });
+    await last.scrollIntoViewIfNeeded();
+    // Scrolled by whole pixels, a box on a fraction of one may lose a sliver at the edge.
+    await expect(last).toBeInViewport({ ratio: 0.99 });
+  });
 });
 
 test.describe('every lesson title fits the title bar of a small phone', () => {

@@ -1,5 +1,6 @@
 // The root of the view tree: Ionic's app and nav, over which the shell is built once the nav
-// is drawn; then the first screens come and the rate prompt reads its state.
+// is drawn; then the first screens come and the rate prompt reads its state. The nav is held
+// inert while a dialog is open.
 import { menuController } from '@ionic/core/components';
 import { html, LitElement } from 'lit';
 import { prefersReducedMotion } from '../lib/reduced-motion.js';
@@ -9,6 +10,7 @@ import {
   type ShellEnvironment,
   type ShellOptions,
 } from './create-shell.js';
+import { ModalBackground } from './modal-background.js';
 import type { ScreenStack } from './navigation/navigator.js';
 import type { ScreenTransition } from './transition/screen-transition.js';
 
@@ -75,6 +77,13 @@ export class RootView extends LitElement {
       stack: ionNavStack(nav, options.transition),
       closeOverlay: closeOpenMenu,
     });
+    // Every dialog opens over the screens, never inside them: overlays go into the app element
+    // beside the nav, the ad network's dialogs into the body.
+    new ModalBackground({
+      background: nav,
+      topScreen: () => shell.navigator.topScreen,
+      focused: options.environment.focused,
+    }).listen(this.ownerDocument);
     void options.setUpRatePrompt?.().then(() => shell.rebuildTopScreen());
     void shell.start().then((shown) => options.initialScreenShown?.(shown));
   }

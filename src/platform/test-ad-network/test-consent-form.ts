@@ -2,6 +2,7 @@
 // whether ads may be personalised. Either answer is a choice made; Escape makes none and the form
 // stays until answered, as the network's does.
 import { css, html, LitElement } from 'lit';
+import { announceDialog, DIALOG_CLOSED, DIALOG_OPENING } from '../../lib/dialog-events.js';
 import { badgeStyles } from './badge-styles.js';
 
 export type ConsentChoice = 'consent' | 'no-consent';
@@ -89,7 +90,10 @@ export class TestConsentForm extends LitElement {
   async open(): Promise<void> {
     await this.updateComplete;
     const dialog = this.renderRoot.querySelector('dialog');
-    if (!dialog?.open) dialog?.showModal();
+    if (dialog && !dialog.open) {
+      announceDialog(this, DIALOG_OPENING);
+      dialog.showModal();
+    }
     this.renderRoot.querySelector<HTMLElement>('button.primary')?.focus();
   }
 
@@ -97,6 +101,7 @@ export class TestConsentForm extends LitElement {
     if (this.#chosen) return;
     this.#chosen = true;
     this.renderRoot.querySelector('dialog')?.close();
+    announceDialog(this, DIALOG_CLOSED);
     this.remove();
     this.onChoice(choice);
   }

@@ -1,4 +1,5 @@
 import { css, html, LitElement } from 'lit';
+import { announceDialog, DIALOG_CLOSED, DIALOG_OPENING } from '../../lib/dialog-events.js';
 import type { AppFacility } from '../app/types.js';
 import { badgeStyles } from './badge-styles.js';
 
@@ -7,7 +8,8 @@ export const BACK_BUTTON_PRIORITY = 101;
 
 /**
  * A full-screen test interstitial: a modal dialog in the top layer, above everything and with
- * the page beneath it inert. "Close", Escape and the back button close it.
+ * the page beneath it inert. "Close", Escape and the back button close it. Its bar and content
+ * are plain boxes: a header or main inside a dialog would be a second banner and main.
  */
 export class TestInterstitial extends LitElement {
   static override styles = [
@@ -36,7 +38,7 @@ export class TestInterstitial extends LitElement {
         height: 100%;
         padding: max(12px, env(safe-area-inset-top)) 16px max(16px, env(safe-area-inset-bottom));
       }
-      header {
+      .bar {
         display: flex;
         align-items: center;
         justify-content: space-between;
@@ -63,7 +65,7 @@ export class TestInterstitial extends LitElement {
         outline: 3px solid #ffcc66;
         outline-offset: 2px;
       }
-      main {
+      .content {
         flex: 1;
         display: flex;
         flex-direction: column;
@@ -96,14 +98,10 @@ export class TestInterstitial extends LitElement {
         font-size: 14px;
         opacity: 0.85;
       }
-      .cta {
+      /* Said, not drawn as a button: the test ad has no advertiser's page to open. */
+      .no-click-through {
         margin-top: 6px;
-        padding: 12px 28px;
-        border-radius: 24px;
-        background: #ffffff;
-        color: #4a2a85;
-        font-size: 16px;
-        font-weight: 700;
+        font-size: 14px;
       }
     `,
   ];
@@ -122,17 +120,19 @@ export class TestInterstitial extends LitElement {
       @keydown=${this.#handleKeydown}
     >
       <div class="screen">
-        <header>
+        <div class="bar">
           <span class="badge">Test ad</span>
           <button type="button" @click=${this.close}>Close</button>
-        </header>
-        <main>
+        </div>
+        <div class="content">
           <div class="art" aria-hidden="true"></div>
           <h2>Test interstitial</h2>
           <div class="advertiser">Test ad network</div>
           <p>This full-screen ad comes from the browser's test ad network. Close it to go on.</p>
-          <span class="cta" aria-hidden="true">Learn more</span>
-        </main>
+          <p class="no-click-through">
+            A real ad's “Learn more” opens its advertiser's page; this test ad has none.
+          </p>
+        </div>
       </div>
     </dialog>`;
   }
@@ -152,7 +152,10 @@ export class TestInterstitial extends LitElement {
   async open(): Promise<void> {
     await this.updateComplete;
     const dialog = this.renderRoot.querySelector('dialog');
-    if (!dialog?.open) dialog?.showModal();
+    if (dialog && !dialog.open) {
+      announceDialog(this, DIALOG_OPENING);
+      dialog.showModal();
+    }
     this.renderRoot.querySelector('button')?.focus();
   }
 
@@ -160,6 +163,7 @@ export class TestInterstitial extends LitElement {
     if (this.#closed) return;
     this.#closed = true;
     this.renderRoot.querySelector('dialog')?.close();
+    announceDialog(this, DIALOG_CLOSED);
     this.remove();
     this.onClose();
   };

@@ -1,6 +1,7 @@
 // The side drawer of a frame whose leading button opens one: the menu made once per frame and
-// loaded when the screen is idle, opened only while its screen shows, focus kept inside while
-// it is open and given back to the button when it closes.
+// loaded when the screen is idle, opened only while its screen shows, the rest of the frame
+// inert and focus kept inside while it is open, and focus given back to the button when it
+// closes.
 import { html, type LitElement, type TemplateResult } from 'lit';
 import type { IdleWork } from '../../lib/scheduler/scheduler.js';
 import { deepActiveElement, focusIsLost } from '../focus.js';
@@ -53,13 +54,20 @@ export class FrameDrawer {
       content-id=${contentId}
       type="overlay"
       class="dz-drawer"
-      @ionWillOpen=${() => panel.preload()}
+      @ionWillOpen=${this.#opening}
       @ionDidOpen=${this.#opened}
       @keydown=${this.#keptInside}
       @ionDidClose=${this.#closed}
       >${this.#drawer}</ion-menu
     >`;
   }
+
+  // Ionic hides only its content from screen readers; the bar above it and the banner below
+  // are behind the drawer too.
+  readonly #opening = (): void => {
+    this.#options.panel.preload();
+    this.#setBehindInert(true);
+  };
 
   // Ionic focuses the menu itself; its first line is where a keyboard user wants to be.
   readonly #opened = async (): Promise<void> => {
@@ -91,10 +99,18 @@ export class FrameDrawer {
   };
 
   // Ionic blurs what had focus in the drawer; it goes back to the button that opened it.
+  // A swipe given up half-way ends here too.
   readonly #closed = (): void => {
     this.#open = false;
+    this.#setBehindInert(false);
     if (focusIsLost()) this.#options.focusOpener();
   };
+
+  #setBehindInert(inert: boolean): void {
+    for (const part of this.#host.children) {
+      if (part.localName !== 'ion-menu') (part as HTMLElement).inert = inert;
+    }
+  }
 
   #enable(enabled: boolean): void {
     const menu = this.#menu();

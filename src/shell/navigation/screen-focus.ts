@@ -9,7 +9,7 @@ export interface TitledScreen {
   focusTitle(): void;
 }
 
-function isTitled(screen: HTMLElement): screen is HTMLElement & TitledScreen {
+export function isTitled(screen: HTMLElement): screen is HTMLElement & TitledScreen {
   return typeof (screen as Partial<TitledScreen>).focusTitle === 'function';
 }
 
