@@ -126,15 +126,16 @@ test.describe('every lesson title fits the title bar of a small phone', () => {
   }
 });
 
-test.describe('tiles are squares as wide as the screen, never taller than it', () => {
+test.describe('tiles are squares as wide as the screen, never taller than the room below its bar', () => {
+  // The room: the height less the title bar (56 px) and the banner's place (100 px).
   const sizes = [
-    { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, touch: true, tile: 390 },
+    { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, touch: true, tile: 234 },
     { name: 'a tablet', viewport: { width: 820, height: 1180 }, touch: true, tile: 820 },
     {
       name: 'a tablet in landscape',
       viewport: { width: 1180, height: 820 },
       touch: true,
-      tile: 820,
+      tile: 664,
     },
     // A desktop window keeps the phone-width column.
     { name: 'a desktop window', viewport: { width: 1280, height: 900 }, touch: false, tile: 480 },
@@ -154,6 +155,107 @@ test.describe('tiles are squares as wide as the screen, never taller than it', (
         const centre = box.x + box.width / 2;
         expect(Math.abs(centre - (app.x + app.width / 2))).toBeLessThan(1);
       });
+    });
+  }
+});
+
+/** A vertical extent on screen, in CSS pixels. */
+interface Span {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+const within = (inner: Span, outer: Span) =>
+  inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+/** The dashboard's visible room: below the title bar when it shows, above the banner's place. */
+function dashboardRoom(page: Page): Promise<Span> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('dz-dashboard');
+    const content = screen?.querySelector('ion-content.dz-body')?.getBoundingClientRect();
+    const bar = screen?.querySelector('.dz-collapsing-bar')?.getBoundingClientRect();
+    const bottom = screen?.querySelector('.dz-bottom-area')?.getBoundingClientRect();
+    if (!content || !bar || !bottom) throw new Error('no dashboard frame');
+    return { top: Math.max(content.top, bar.bottom), bottom: Math.min(content.bottom, bottom.top) };
+  });
+}
+
+/** Each drawn cell's height, and the extent of each lesson tile's title. */
+function gridBoxes(page: Page) {
+  return page.locator('dz-dashboard dz-dashboard-grid').evaluate((grid) => {
+    const root = grid.shadowRoot;
+    const cells = [...(root?.querySelectorAll('dz-lesson-tile, dz-ad-card-place') ?? [])];
+    const titles = [...(root?.querySelectorAll('dz-lesson-tile') ?? [])].map((tile) => {
+      const title = tile.shadowRoot?.querySelector('.title');
+      const box = title?.getBoundingClientRect();
+      return {
+        text: title?.textContent ?? '',
+        focused: tile.matches(':focus-within'),
+        top: box?.top ?? 0,
+        bottom: box?.bottom ?? 0,
+        left: box?.left ?? 0,
+        right: box?.right ?? 0,
+      };
+    });
+    return {
+      cells: cells.map((cell) => ({
+        kind: cell.localName,
+        height: cell.getBoundingClientRect().height,
+      })),
+      titles,
+    };
+  });
+}
+
+test.describe('turned sideways or zoomed in, every tile and ad card fits the room below the bar, its title in view', () => {
+  const sizes = [
+    { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
+    // A 390 × 844 phone at 200%.
+    { name: 'a phone at 200% zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 },
+  ];
+  const banners = [
+    { name: 'with a banner', address: '/?testads=fill', banner: true },
+    { name: 'with no banner filled', address: '/?testads=banner:no-fill', banner: false },
+  ];
+  for (const { name, viewport, deviceScaleFactor } of sizes) {
+    test.describe(name, () => {
+      test.use({ viewport, deviceScaleFactor });
+      for (const { name: bannerName, address, banner } of banners) {
+        test(`${bannerName}: no cell taller than the room, a whole title in the first view and on each tile Tab reaches`, async ({
+          page,
+        }) => {
+          await page.goto(address);
+          await expectScreen(page, DASHBOARD);
+          const shown = topScreen(page).getByRole('region', { name: 'Test ad: banner' });
+          if (banner) await expect(shown).toBeVisible();
+          // The ad cards filled: every cell of the grid is there.
+          await expect(page.locator('dz-dashboard-grid div.cell')).toHaveCount(54);
+          if (!banner) await expect(shown).toHaveCount(0);
+
+          const room = await dashboardRoom(page);
+          const roomHeight = room.bottom - room.top;
+          const { cells, titles } = await gridBoxes(page);
+          for (const cell of cells) expect(cell.height).toBeLessThanOrEqual(roomHeight + 0.5);
+          expect(cells.filter((cell) => cell.kind === 'dz-ad-card-place')).toHaveLength(9);
+          const whole = titles.filter(
+            (title) => within(title, room) && title.left >= 0 && title.right <= viewport.width,
+          );
+          expect(whole.length, 'whole titles in the first view').toBeGreaterThanOrEqual(1);
+
+          // Tab through the bar's buttons and on over the first tiles: each focused tile
+          // scrolls into view with its title whole.
+          const reached: string[] = [];
+          for (let press = 0; press < 30 && reached.length < 5; press += 1) {
+            await page.keyboard.press('Tab');
+            const focused = (await gridBoxes(page)).titles.find((title) => title.focused);
+            if (!focused) continue;
+            const visible = await dashboardRoom(page);
+            expect(within(focused, visible), `the title of ${focused.text}`).toBe(true);
+            reached.push(focused.text);
+          }
+          expect(reached).toEqual(LESSONS.slice(0, 5).map(([, title]) => title));
+        });
+      }
     });
   }
 });
