@@ -344,3 +344,128 @@ test('the drawer opens by a swipe on the dashboard, not while a lesson or About 
   await edgeSwipe(page);
   await expect(menu).toHaveClass(/show-menu/);
 });
+
+/** The font size of a kind of text, and those of its boxes that cut their text off. */
+interface TextFit {
+  readonly size: number;
+  readonly clipped: readonly string[];
+}
+
+/** The boxes among `elements` whose content overflows them, each by its text. */
+function cutOff(elements: readonly Element[]): string[] {
+  return elements
+    .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+    .map((el) => (el as HTMLInputElement).value || (el.textContent ?? '').trim());
+}
+
+const TEXTS: readonly {
+  readonly name: string;
+  readonly read: (page: Page) => Promise<TextFit>;
+}[] = [
+  {
+    name: 'tile titles',
+    read: async (page) => {
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      await expect(page.locator('dz-lesson-tile')).toHaveCount(LESSONS.length);
+      return page.locator('dz-dashboard dz-dashboard-grid').evaluate((grid, cutSource) => {
+        const cut = new Function(`return ${cutSource}`)() as typeof cutOff;
+        const tiles = [...(grid.shadowRoot?.querySelectorAll('dz-lesson-tile') ?? [])];
+        const titles = tiles.map((tile) => tile.shadowRoot?.querySelector('.title') as Element);
+        // A title cut by its own box, or reaching out of its tile.
+        const outside = titles.filter((title) => {
+          const box = title.getBoundingClientRect();
+          const card = title.closest('button')?.getBoundingClientRect();
+          return !card || box.top < card.top || box.right > card.right + 0.5;
+        });
+        return {
+          size: Number.parseFloat(getComputedStyle(titles[0] as Element).fontSize),
+          clipped: [...cut(titles), ...outside.map((title) => title.textContent ?? '')],
+        };
+      }, cutOff.toString());
+    },
+  },
+  {
+    name: 'drawer lines',
+    read: async (page) => {
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      await titleBarButton(page, 'Open menu').click();
+      const rows = page.locator('ion-menu .dz-drawer-row');
+      await expect(rows.first()).toBeFocused();
+      await expect(rows).toHaveCount(LESSONS.length + 2);
+      return rows.evaluateAll((elements, cutSource) => {
+        const cut = new Function(`return ${cutSource}`)() as typeof cutOff;
+        const label = elements[0]?.querySelector('span:not(.dz-icon)') as Element;
+        return {
+          size: Number.parseFloat(getComputedStyle(label).fontSize),
+          clipped: cut(elements),
+        };
+      }, cutOff.toString());
+    },
+  },
+  {
+    name: 'the search field and its results',
+    read: async (page) => {
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      await titleBarButton(page, 'Search').click();
+      const field = topScreen(page).getByPlaceholder('Search');
+      // Many results, some with long titles.
+      await field.fill('pi');
+      const rows = topScreen(page).locator('.dz-result-row');
+      await expect(rows.first()).toHaveText('Pirouette');
+      const size = await field.evaluate((input) =>
+        Number.parseFloat(getComputedStyle(input).fontSize),
+      );
+      const clipped = await topScreen(page)
+        .locator('.dz-search-field input, .dz-result-row')
+        .evaluateAll(
+          (elements, cutSource) =>
+            (new Function(`return ${cutSource}`)() as typeof cutOff)(elements),
+          cutOff.toString(),
+        );
+      return { size, clipped };
+    },
+  },
+  {
+    name: 'lesson text',
+    read: async (page) => {
+      const arm = lesson('Arm positions');
+      await page.goto(arm.route);
+      await expectScreen(page, arm);
+      const doc = lessonDocument(page);
+      await expect(doc.locator('h1')).toBeVisible();
+      return doc.locator('html').evaluate((html, cutSource) => {
+        const cut = new Function(`return ${cutSource}`)() as typeof cutOff;
+        const text = html.querySelector('main p:not([class])') as Element;
+        return {
+          size: Number.parseFloat(getComputedStyle(text).fontSize),
+          // The document wraps its text: nothing reaches out sideways.
+          clipped:
+            html.scrollWidth > html.clientWidth
+              ? ['the document']
+              : cut([...html.querySelectorAll('h1, h2')]),
+        };
+      }, cutOff.toString());
+    },
+  },
+];
+
+test.describe('with the text size at 200%, text grows with it and nothing is cut off', () => {
+  for (const { name, read } of TEXTS) {
+    test(name, async ({ page }) => {
+      const usual = await read(page);
+      expect(usual.clipped).toEqual([]);
+      // A root font size of 200%, in the app and in every lesson document's own frame.
+      await page.addInitScript(() => {
+        const grow = () => document.documentElement.style.setProperty('font-size', '200%');
+        if (document.documentElement) grow();
+        else document.addEventListener('DOMContentLoaded', grow);
+      });
+      const large = await read(page);
+      expect(large.size).toBeCloseTo(2 * usual.size, 1);
+      expect(large.clipped).toEqual([]);
+    });
+  }
+});

@@ -127,7 +127,7 @@ function styleSheet(dashboard: DashboardActivity): string {
   display: flex; align-items: center; justify-content: center; width: 48px; height: 48px;
 }
 .dz-fs-heading {
-  flex: 1; min-width: 0; padding: 0 20px; font: 500 20px/24px "Roboto", system-ui, sans-serif;
+  flex: 1; min-width: 0; padding: 0 20px; font: 500 1.25rem/1.2 "Roboto", system-ui, sans-serif;
   letter-spacing: 0.0125em; overflow-wrap: anywhere;
 }
 .dz-fs-tile {
