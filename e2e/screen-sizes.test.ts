@@ -469,3 +469,33 @@ test.describe('with the text size at 200%, text grows with it and nothing is cut
     });
   }
 });
+
+test.describe('a native ad card that is loading', () => {
+  const cases = [
+    { reducedMotion: 'reduce', spins: false },
+    { reducedMotion: 'no-preference', spins: true },
+  ] as const;
+  for (const { reducedMotion, spins } of cases) {
+    test(`with ${reducedMotion} motion preferred, shows that it loads with a ring that ${spins ? 'spins' : 'stands still'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      // An ad that never answers: the card shows its indicator for good.
+      await page.goto('/?testads=native:never');
+      await expectScreen(page, DASHBOARD);
+      const card = page.locator('dz-ad-card-place').first();
+      await card.scrollIntoViewIfNeeded();
+      const indicator = card.getByRole('progressbar', { name: 'Loading ad' });
+      await expect(indicator).toBeVisible();
+      const motion = await indicator.evaluate((ring) => ({
+        animation: getComputedStyle(ring).animationName,
+        running: ring.getAnimations().length,
+      }));
+      expect(motion).toEqual(
+        spins ? { animation: 'spin', running: 1 } : { animation: 'none', running: 0 },
+      );
+      // Without the motion, words say it.
+      await expect(card.getByText('Loading ad…')).toBeVisible({ visible: !spins });
+    });
+  }
+});
