@@ -39,13 +39,33 @@ test('the drawer lists the header, the dashboard, the 45 lessons in order and Ab
 test('a lesson line closes the drawer and opens the lesson', async ({ page }) => {
   const pirouette = lesson('Pirouette');
   await page
-    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('navigation', { name: 'Main menu', exact: true })
     .getByRole('button', { name: 'Pirouette' })
     .click();
   await expectScreen(page, pirouette);
   await titleBarButton(page, 'Back').click();
   await expectScreen(page, DASHBOARD);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+test('the drawer is named the main menu, and only the line of the screen shown is the current page', async ({
+  page,
+}) => {
+  const menu = page.getByRole('navigation', { name: 'Main menu', exact: true });
+  const current = menu.locator('[aria-current]');
+  await expect(menu).toBeVisible();
+  // The dashboard's line, while the dashboard shows; after a lesson and back, still only it.
+  await expect(current).toHaveCount(1);
+  await expect(current).toHaveAttribute('aria-current', 'page');
+  await expect(current).toHaveAccessibleName(DASHBOARD.title);
+  await menu.getByRole('button', { name: 'Pirouette' }).click();
+  await expectScreen(page, lesson('Pirouette'));
+  await titleBarButton(page, 'Back').click();
+  await expectScreen(page, DASHBOARD);
+  await titleBarButton(page, 'Open menu').click();
+  await expect(menu.getByRole('button', { name: 'Pirouette' })).toBeVisible();
+  await expect(current).toHaveCount(1);
+  await expect(current).toHaveAccessibleName(DASHBOARD.title);
 });
 
 test('About at the foot closes the drawer and opens the About screen', async ({ page }) => {

@@ -96,63 +96,78 @@ function appScreen(page: Page, count: number): Promise<Drawn> {
   );
 }
 
-test('the written first screen shows the app’s first tiles and bar, in the same places, and goes when the app is drawn', async ({
-  page,
-}) => {
-  const release = await holdEntry(page);
-  // Neither the load event nor DOMContentLoaded comes while the entry is held.
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.locator(FIRST_SCREEN)).toBeVisible();
-  await page.waitForFunction(
-    (selector) =>
-      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
-        (img) => img.complete && img.naturalWidth > 0,
-      ),
-    FIRST_SCREEN,
-  );
-  const written = await writtenScreen(page);
-  // As the catalogue lists them, as many as fill a phone's screen.
-  expect(written.tiles.map((tile) => tile.title)).toEqual(
-    LESSONS.slice(0, written.tiles.length).map(([, title]) => title),
-  );
-  expect(written.tiles.length).toBeGreaterThanOrEqual(2);
-  // What the app has drawn at the moment the written screen goes, before anything paints.
-  await page.evaluate((selector) => {
-    const w = window as unknown as { atTakeOver?: Promise<{ bar: boolean; tiles: number }> };
-    w.atTakeOver = new Promise((resolve) => {
-      new MutationObserver((_changes, observer) => {
-        if (document.querySelector(selector)) return;
-        observer.disconnect();
-        const heading = document.querySelector('dz-dashboard .dz-collapsing-bar .dz-bar-title h1');
-        const grid = document.querySelector('dz-dashboard dz-dashboard-grid')?.shadowRoot;
-        resolve({
-          bar: (heading?.getBoundingClientRect().width ?? 0) > 0,
-          tiles: grid?.querySelectorAll('dz-lesson-tile').length ?? 0,
+// Turned sideways, the tiles are as tall as the room below the bar, in the written screen too;
+// the app's third picture then waits until it is scrolled near.
+for (const { viewport, pictured } of [
+  { viewport: { width: 390, height: 844 }, pictured: 3 },
+  { viewport: { width: 844, height: 390 }, pictured: 2 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the written first screen shows the app’s first tiles and bar, in the same places, and goes when the app is drawn', async ({
+      page,
+    }) => {
+      const release = await holdEntry(page);
+      // Neither the load event nor DOMContentLoaded comes while the entry is held.
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+      await page.waitForFunction(
+        (selector) =>
+          [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        FIRST_SCREEN,
+      );
+      const written = await writtenScreen(page);
+      // As the catalogue lists them, as many as fill a phone's screen.
+      expect(written.tiles.map((tile) => tile.title)).toEqual(
+        LESSONS.slice(0, written.tiles.length).map(([, title]) => title),
+      );
+      expect(written.tiles.length).toBeGreaterThanOrEqual(2);
+      // What the app has drawn at the moment the written screen goes, before anything paints.
+      await page.evaluate((selector) => {
+        const w = window as unknown as { atTakeOver?: Promise<{ bar: boolean; tiles: number }> };
+        w.atTakeOver = new Promise((resolve) => {
+          new MutationObserver((_changes, observer) => {
+            if (document.querySelector(selector)) return;
+            observer.disconnect();
+            const heading = document.querySelector(
+              'dz-dashboard .dz-collapsing-bar .dz-bar-title h1',
+            );
+            const grid = document.querySelector('dz-dashboard dz-dashboard-grid')?.shadowRoot;
+            resolve({
+              bar: (heading?.getBoundingClientRect().width ?? 0) > 0,
+              tiles: grid?.querySelectorAll('dz-lesson-tile').length ?? 0,
+            });
+          }).observe(document.documentElement, { childList: true, subtree: true });
         });
-      }).observe(document.documentElement, { childList: true, subtree: true });
-    });
-  }, FIRST_SCREEN);
+      }, FIRST_SCREEN);
 
-  await release();
-  const atTakeOver = await page.evaluate(
-    () =>
-      (window as unknown as { atTakeOver: Promise<{ bar: boolean; tiles: number }> }).atTakeOver,
-  );
-  expect(atTakeOver.bar).toBe(true);
-  expect(atTakeOver.tiles).toBeGreaterThanOrEqual(written.tiles.length);
-  await expectScreen(page, DASHBOARD);
-  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
-  // Every picture loaded, so that each names the copy it chose.
-  await expect
-    .poll(async () => (await appScreen(page, written.tiles.length)).tiles.map((t) => t.picture))
-    .toEqual(written.tiles.map((tile) => tile.picture));
-  const app = await appScreen(page, written.tiles.length);
-  expect(written.tiles).toEqual(app.tiles);
-  expect(written.title).toBe(app.title);
-  expect(written.titleBox).toEqual(app.titleBox);
-  // The icons' boxes as the bar's buttons centre them.
-  expect(written.buttons).toEqual(app.buttons);
-});
+      await release();
+      const atTakeOver = await page.evaluate(
+        () =>
+          (window as unknown as { atTakeOver: Promise<{ bar: boolean; tiles: number }> })
+            .atTakeOver,
+      );
+      expect(atTakeOver.bar).toBe(true);
+      expect(atTakeOver.tiles).toBeGreaterThanOrEqual(written.tiles.length);
+      await expectScreen(page, DASHBOARD);
+      await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+      // Every picture in view loaded, so that each names the copy it chose.
+      const pictures = (drawn: Drawn) => drawn.tiles.slice(0, pictured).map((t) => t.picture);
+      await expect
+        .poll(async () => pictures(await appScreen(page, written.tiles.length)))
+        .toEqual(pictures(written));
+      const app = await appScreen(page, written.tiles.length);
+      const boxes = (drawn: Drawn) => drawn.tiles.map(({ title, box }) => ({ title, box }));
+      expect(boxes(written)).toEqual(boxes(app));
+      expect(written.title).toBe(app.title);
+      expect(written.titleBox).toEqual(app.titleBox);
+      // The icons' boxes as the bar's buttons centre them.
+      expect(written.buttons).toEqual(app.buttons);
+    });
+  });
+}
 
 test('a tile tapped before the app is ready opens its lesson once it is', async ({ page }) => {
   const release = await holdEntry(page);

@@ -150,15 +150,16 @@ test.describe('every lesson title fits the title bar of a small phone', () => {
   }
 });
 
-test.describe('tiles are squares as wide as the screen, never taller than it', () => {
+test.describe('tiles are squares as wide as the screen, never taller than the room below its bar', () => {
+  // The room: the height less the title bar (56 px) and the banner's place (100 px).
   const sizes = [
-    { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, touch: true, tile: 390 },
+    { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, touch: true, tile: 234 },
     { name: 'a tablet', viewport: { width: 820, height: 1180 }, touch: true, tile: 820 },
     {
       name: 'a tablet in landscape',
       viewport: { width: 1180, height: 820 },
       touch: true,
-      tile: 820,
+      tile: 664,
     },
     // A desktop window keeps the phone-width column.
     { name: 'a desktop window', viewport: { width: 1280, height: 900 }, touch: false, tile: 480 },
@@ -178,6 +179,107 @@ test.describe('tiles are squares as wide as the screen, never taller than it', (
         const centre = box.x + box.width / 2;
         expect(Math.abs(centre - (app.x + app.width / 2))).toBeLessThan(1);
       });
+    });
+  }
+});
+
+/** A vertical extent on screen, in CSS pixels. */
+interface Span {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+const within = (inner: Span, outer: Span) =>
+  inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+/** The dashboard's visible room: below the title bar when it shows, above the banner's place. */
+function dashboardRoom(page: Page): Promise<Span> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('dz-dashboard');
+    const content = screen?.querySelector('ion-content.dz-body')?.getBoundingClientRect();
+    const bar = screen?.querySelector('.dz-collapsing-bar')?.getBoundingClientRect();
+    const bottom = screen?.querySelector('.dz-bottom-area')?.getBoundingClientRect();
+    if (!content || !bar || !bottom) throw new Error('no dashboard frame');
+    return { top: Math.max(content.top, bar.bottom), bottom: Math.min(content.bottom, bottom.top) };
+  });
+}
+
+/** Each drawn cell's height, and the extent of each lesson tile's title. */
+function gridBoxes(page: Page) {
+  return page.locator('dz-dashboard dz-dashboard-grid').evaluate((grid) => {
+    const root = grid.shadowRoot;
+    const cells = [...(root?.querySelectorAll('dz-lesson-tile, dz-ad-card-place') ?? [])];
+    const titles = [...(root?.querySelectorAll('dz-lesson-tile') ?? [])].map((tile) => {
+      const title = tile.shadowRoot?.querySelector('.title');
+      const box = title?.getBoundingClientRect();
+      return {
+        text: title?.textContent ?? '',
+        focused: tile.matches(':focus-within'),
+        top: box?.top ?? 0,
+        bottom: box?.bottom ?? 0,
+        left: box?.left ?? 0,
+        right: box?.right ?? 0,
+      };
+    });
+    return {
+      cells: cells.map((cell) => ({
+        kind: cell.localName,
+        height: cell.getBoundingClientRect().height,
+      })),
+      titles,
+    };
+  });
+}
+
+test.describe('turned sideways or zoomed in, every tile and ad card fits the room below the bar, its title in view', () => {
+  const sizes = [
+    { name: 'a phone in landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
+    // A 390 × 844 phone at 200%.
+    { name: 'a phone at 200% zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 },
+  ];
+  const banners = [
+    { name: 'with a banner', address: '/?testads=fill', banner: true },
+    { name: 'with no banner filled', address: '/?testads=banner:no-fill', banner: false },
+  ];
+  for (const { name, viewport, deviceScaleFactor } of sizes) {
+    test.describe(name, () => {
+      test.use({ viewport, deviceScaleFactor });
+      for (const { name: bannerName, address, banner } of banners) {
+        test(`${bannerName}: no cell taller than the room, a whole title in the first view and on each tile Tab reaches`, async ({
+          page,
+        }) => {
+          await page.goto(address);
+          await expectScreen(page, DASHBOARD);
+          const shown = topScreen(page).getByRole('region', { name: 'Test ad: banner' });
+          if (banner) await expect(shown).toBeVisible();
+          // The ad cards filled: every cell of the grid is there.
+          await expect(page.locator('dz-dashboard-grid div.cell')).toHaveCount(54);
+          if (!banner) await expect(shown).toHaveCount(0);
+
+          const room = await dashboardRoom(page);
+          const roomHeight = room.bottom - room.top;
+          const { cells, titles } = await gridBoxes(page);
+          for (const cell of cells) expect(cell.height).toBeLessThanOrEqual(roomHeight + 0.5);
+          expect(cells.filter((cell) => cell.kind === 'dz-ad-card-place')).toHaveLength(9);
+          const whole = titles.filter(
+            (title) => within(title, room) && title.left >= 0 && title.right <= viewport.width,
+          );
+          expect(whole.length, 'whole titles in the first view').toBeGreaterThanOrEqual(1);
+
+          // Tab through the bar's buttons and on over the first tiles: each focused tile
+          // scrolls into view with its title whole.
+          const reached: string[] = [];
+          for (let press = 0; press < 30 && reached.length < 5; press += 1) {
+            await page.keyboard.press('Tab');
+            const focused = (await gridBoxes(page)).titles.find((title) => title.focused);
+            if (!focused) continue;
+            const visible = await dashboardRoom(page);
+            expect(within(focused, visible), `the title of ${focused.text}`).toBe(true);
+            reached.push(focused.text);
+          }
+          expect(reached).toEqual(LESSONS.slice(0, 5).map(([, title]) => title));
+        });
+      }
     });
   }
 });
@@ -265,4 +367,159 @@ test('the drawer opens by a swipe on the dashboard, not while a lesson or About 
   await expectScreen(page, DASHBOARD);
   await edgeSwipe(page);
   await expect(menu).toHaveClass(/show-menu/);
+});
+
+/** The font size of a kind of text, and those of its boxes that cut their text off. */
+interface TextFit {
+  readonly size: number;
+  readonly clipped: readonly string[];
+}
+
+/** The boxes among `elements` whose content overflows them, each by its text. */
+function cutOff(elements: readonly Element[]): string[] {
+  return elements
+    .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+    .map((el) => (el as HTMLInputElement).value || (el.textContent ?? '').trim());
+}
+
+const TEXTS: readonly {
+  readonly name: string;
+  readonly read: (page: Page) => Promise<TextFit>;
+}[] = [
+  {
+    name: 'tile titles',
+    read: async (page) => {
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      await expect(page.locator('dz-lesson-tile')).toHaveCount(LESSONS.length);
+      return page.locator('dz-dashboard dz-dashboard-grid').evaluate((grid, cutSource) => {
+        const cut = new Function(`return ${cutSource}`)() as typeof cutOff;
+        const tiles = [...(grid.shadowRoot?.querySelectorAll('dz-lesson-tile') ?? [])];
+        const titles = tiles.map((tile) => tile.shadowRoot?.querySelector('.title') as Element);
+        // A title cut by its own box, or reaching out of its tile.
+        const outside = titles.filter((title) => {
+          const box = title.getBoundingClientRect();
+          const card = title.closest('button')?.getBoundingClientRect();
+          return !card || box.top < card.top || box.right > card.right + 0.5;
+        });
+        return {
+          size: Number.parseFloat(getComputedStyle(titles[0] as Element).fontSize),
+          clipped: [...cut(titles), ...outside.map((title) => title.textContent ?? '')],
+        };
+      }, cutOff.toString());
+    },
+  },
+  {
+    name: 'drawer lines',
+    read: async (page) => {
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      await titleBarButton(page, 'Open menu').click();
+      const rows = page.locator('ion-menu .dz-drawer-row');
+      await expect(rows.first()).toBeFocused();
+      await expect(rows).toHaveCount(LESSONS.length + 2);
+      return rows.evaluateAll((elements, cutSource) => {
+        const cut = new Function(`return ${cutSource}`)() as typeof cutOff;
+        const label = elements[0]?.querySelector('span:not(.dz-icon)') as Element;
+        return {
+          size: Number.parseFloat(getComputedStyle(label).fontSize),
+          clipped: cut(elements),
+        };
+      }, cutOff.toString());
+    },
+  },
+  {
+    name: 'the search field and its results',
+    read: async (page) => {
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      await titleBarButton(page, 'Search').click();
+      const field = topScreen(page).getByPlaceholder('Search');
+      // Many results, some with long titles.
+      await field.fill('pi');
+      const rows = topScreen(page).locator('.dz-result-row');
+      await expect(rows.first()).toHaveText('Pirouette');
+      const size = await field.evaluate((input) =>
+        Number.parseFloat(getComputedStyle(input).fontSize),
+      );
+      const clipped = await topScreen(page)
+        .locator('.dz-search-field input, .dz-result-row')
+        .evaluateAll(
+          (elements, cutSource) =>
+            (new Function(`return ${cutSource}`)() as typeof cutOff)(elements),
+          cutOff.toString(),
+        );
+      return { size, clipped };
+    },
+  },
+  {
+    name: 'lesson text',
+    read: async (page) => {
+      const arm = lesson('Arm positions');
+      await page.goto(arm.route);
+      await expectScreen(page, arm);
+      const doc = lessonDocument(page);
+      await expect(doc.locator('h1')).toBeVisible();
+      return doc.locator('html').evaluate((html, cutSource) => {
+        const cut = new Function(`return ${cutSource}`)() as typeof cutOff;
+        const text = html.querySelector('main p:not([class])') as Element;
+        return {
+          size: Number.parseFloat(getComputedStyle(text).fontSize),
+          // The document wraps its text: nothing reaches out sideways.
+          clipped:
+            html.scrollWidth > html.clientWidth
+              ? ['the document']
+              : cut([...html.querySelectorAll('h1, h2')]),
+        };
+      }, cutOff.toString());
+    },
+  },
+];
+
+test.describe('with the text size at 200%, text grows with it and nothing is cut off', () => {
+  for (const { name, read } of TEXTS) {
+    test(name, async ({ page }) => {
+      const usual = await read(page);
+      expect(usual.clipped).toEqual([]);
+      // A root font size of 200%, in the app and in every lesson document's own frame.
+      await page.addInitScript(() => {
+        const grow = () => document.documentElement.style.setProperty('font-size', '200%');
+        if (document.documentElement) grow();
+        else document.addEventListener('DOMContentLoaded', grow);
+      });
+      const large = await read(page);
+      expect(large.size).toBeCloseTo(2 * usual.size, 1);
+      expect(large.clipped).toEqual([]);
+    });
+  }
+});
+
+test.describe('a native ad card that is loading', () => {
+  const cases = [
+    { reducedMotion: 'reduce', spins: false },
+    { reducedMotion: 'no-preference', spins: true },
+  ] as const;
+  for (const { reducedMotion, spins } of cases) {
+    test(`with ${reducedMotion} motion preferred, shows that it loads with a ring that ${spins ? 'spins' : 'stands still'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      // An ad that never answers: the card shows its indicator for good.
+      await page.goto('/?testads=native:never');
+      await expectScreen(page, DASHBOARD);
+      const card = page.locator('dz-ad-card-place').first();
+      await card.scrollIntoViewIfNeeded();
+      const indicator = card.getByRole('progressbar', { name: 'Loading ad' });
+      await expect(indicator).toBeVisible();
+      const motion = await indicator.evaluate((ring) => ({
+        animation: getComputedStyle(ring).animationName,
+        running: ring.getAnimations().length,
+      }));
+      expect(motion).toEqual(
+        spins ? { animation: 'spin', running: 1 } : { animation: 'none', running: 0 },
+      );
+      // Without the motion, words say it.
+      await expect(card.getByText('Loading ad…')).toBeVisible({ visible: !spins });
+    });
+  }
 });

@@ -112,7 +112,10 @@ function styleSheet(dashboard: DashboardActivity): string {
 @media (hover: hover) and (pointer: fine) {
   #${FIRST_SCREEN_ID} { max-width: 480px; margin: 0 auto; box-shadow: 0 0 24px rgb(0 0 0 / 0.15); }
 }
-.dz-fs-body { flex: 1; min-height: 0; overflow: hidden; background: ${background}; }
+/* The room between the bar and the bottom area, which a tile is never taller than. */
+.dz-fs-body {
+  flex: 1; min-height: 0; overflow: hidden; background: ${background}; container-type: size;
+}
 .dz-fs-bottom { flex: none; height: ${bottom}px; padding-bottom: env(safe-area-inset-bottom, 0px); }
 .dz-fs-bar {
   display: flex; align-items: center; box-sizing: border-box; min-height: 56px;
@@ -124,11 +127,11 @@ function styleSheet(dashboard: DashboardActivity): string {
   display: flex; align-items: center; justify-content: center; width: 48px; height: 48px;
 }
 .dz-fs-heading {
-  flex: 1; min-width: 0; padding: 0 20px; font: 500 20px/24px "Roboto", system-ui, sans-serif;
+  flex: 1; min-width: 0; padding: 0 20px; font: 500 1.25rem/1.2 "Roboto", system-ui, sans-serif;
   letter-spacing: 0.0125em; overflow-wrap: anywhere;
 }
 .dz-fs-tile {
-  box-sizing: border-box; aspect-ratio: 1; width: min(100%, 100dvh); margin-inline: auto;
+  box-sizing: border-box; aspect-ratio: 1; width: min(100%, 100cqh); margin-inline: auto;
   padding: var(--margin); cursor: pointer;
 }
 .dz-fs-card {

@@ -131,7 +131,10 @@ export function themeProperties(theme: AppTheme): Record<string, string> {
   };
 }
 
-/** A text style as a CSS declaration list: the font and its colour. */
+/**
+ * A text style as a CSS declaration list: the font and its colour. The size goes in rem (a style's
+ * sizes are for a 16 px root), so that the text follows the person's text size.
+ */
 export function cssFont(style: TextStyle): string {
-  return `font: ${style.fontWeight} ${style.fontSize}px '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
+  return `font: ${style.fontWeight} ${style.fontSize / 16}rem '${style.fontFamily}', sans-serif; color: ${cssColor(style.color)}`;
 }

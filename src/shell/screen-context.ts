@@ -41,8 +41,11 @@ export interface DrawerPanel {
   loadMenu(): Promise<void>;
   /** Starts loading the drawer's code, so that it is there when the drawer opens. */
   preload(): void;
-  /** The drawer's content for the screen of `context`; made once per frame. */
-  create(context: NavigationContext): HTMLElement;
+  /**
+   * The drawer's content for the screen of `context`, whose route is `shownRoute`; made once per
+   * frame.
+   */
+  create(context: NavigationContext, shownRoute: string): HTMLElement;
 }
 
 /** What every screen's frame is built with. */

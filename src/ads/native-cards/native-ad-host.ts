@@ -32,6 +32,8 @@ export class NativeAdHost extends LitElement {
     }
     .indicator {
       display: flex;
+      flex-direction: column;
+      gap: 8px;
       align-items: center;
       justify-content: center;
     }
@@ -47,6 +49,20 @@ export class NativeAdHost extends LitElement {
     @keyframes spin {
       to {
         transform: rotate(360deg);
+      }
+    }
+    .label {
+      display: none;
+      font: 400 0.875rem Roboto, system-ui, sans-serif;
+      color: var(--dz-text-color, #212121);
+    }
+    /* With less motion asked for, the ring stands still and words say that the ad loads. */
+    @media (prefers-reduced-motion: reduce) {
+      .spinner {
+        animation: none;
+      }
+      .label {
+        display: block;
       }
     }
     .failed {
@@ -89,6 +105,7 @@ export class NativeAdHost extends LitElement {
           ? nothing
           : html`<div class="layer indicator">
               <div class="spinner" role="progressbar" aria-label="Loading ad"></div>
+              <span class="label" aria-hidden="true">Loading ad…</span>
             </div>`
       }
       ${!loaded && failed ? html`<div class="layer failed"></div>` : nothing}`;

@@ -7,9 +7,12 @@ export class AdCardPlace extends LitElement {
   static override properties = { tile: { attribute: false } };
 
   static override styles = css`
+    /* The same square as a lesson tile's. */
     :host {
       display: block;
       aspect-ratio: 1;
+      width: min(100%, var(--dz-tile-room, 100dvh));
+      margin-inline: auto;
     }
     .frame {
       box-sizing: border-box;

@@ -39,6 +39,10 @@ interface ScrollPlace {
   readonly offset: number;
 }
 
+// The height a tile may take, which the tiles and ad cards read: the first view's room between
+// the title bar and the bottom area.
+const TILE_ROOM = '--dz-tile-room';
+
 // What a person does to move the view; from then on the place is theirs again.
 const PERSON_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
@@ -91,6 +95,25 @@ export class DashboardScreen
     if (grid && typeof ResizeObserver !== 'undefined') {
       new ResizeObserver(() => this.#restorePlace()).observe(grid);
     }
+    this.#watchTileRoom();
+  }
+
+  // In landscape and zoomed in, the screen is wider than the room between the title bar and the
+  // banner's place: a tile as wide as the screen would hide its title below that room. Told
+  // before the frame is painted, so the tiles never show at the wrong size.
+  #watchTileRoom(): void {
+    const content = this.#content();
+    const bar = this.querySelector<HTMLElement>('.dz-collapsing-bar');
+    if (!content || !bar || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const height = content.clientHeight;
+      // Hidden under a screen on top: the room it had holds until it shows again.
+      if (height === 0) return;
+      this.style.setProperty(TILE_ROOM, `${Math.max(0, height - bar.offsetHeight)}px`);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    observer.observe(bar);
   }
 
   // Covers the page while it comes or goes, in place of the input lock of Ionic's transition,

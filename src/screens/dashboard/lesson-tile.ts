@@ -51,12 +51,13 @@ export class LessonTile extends LitElement {
   };
 
   static override styles = css`
-    /* A square as wide as the screen, but never taller than it: in landscape it is as tall as
-       the screen and centred. */
+    /* A square as wide as the screen, but never taller than the dashboard's room below its
+       title bar, so that its title is in view whenever the tile is: in landscape and zoomed in
+       it is as tall as that room and centred. */
     :host {
       display: block;
       aspect-ratio: 1;
-      width: min(100%, 100dvh);
+      width: min(100%, var(--dz-tile-room, 100dvh));
       margin-inline: auto;
     }
     .frame {

@@ -15,12 +15,13 @@ export function drawerPanel(
   return {
     loadMenu: defineMenu,
     preload,
-    create(context: NavigationContext) {
+    create(context: NavigationContext, shownRoute: string) {
       // Properties set before the element is defined are taken over when it upgrades.
       const drawer = document.createElement('dz-drawer');
       drawer.menu = menu;
       drawer.opener = opener;
       drawer.context = context;
+      drawer.shownRoute = shownRoute;
       drawer.pacing = pacing;
       return drawer;
     },

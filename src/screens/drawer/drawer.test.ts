@@ -10,9 +10,10 @@ const menu = drawerMenu();
 
 const clock = new ManualClock();
 
-function drawerIn(menuElement: HTMLElement): Drawer {
+function drawerIn(menuElement: HTMLElement, shownRoute = '/'): Drawer {
   const drawer = document.createElement('dz-drawer');
   drawer.menu = menu;
+  drawer.shownRoute = shownRoute;
   drawer.pacing = new Scheduler(clock);
   menuElement.append(drawer);
   document.body.append(menuElement);
@@ -55,5 +56,30 @@ describe('drawer lines', () => {
     open(menuElement);
     await drawer.updateComplete;
     expect(lines(drawer)).toBe(menu.items.length);
+  });
+});
+
+describe('the current page', () => {
+  const activities = menu.items.flatMap((line) =>
+    line.kind === 'activity' ? [line.activity] : [],
+  );
+  const last = activities.at(-1);
+
+  it.each([
+    { screen: 'the dashboard', route: activities[0]?.route, title: activities[0]?.title },
+    { screen: 'the last lesson', route: last?.route, title: last?.title },
+    { screen: 'a screen with no line (About)', route: '/about', title: undefined },
+  ])('is the line of $screen alone', async ({ route, title }) => {
+    const menuElement = document.createElement('ion-menu');
+    const drawer = drawerIn(menuElement, route);
+    menuElement.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await drawer.updateComplete;
+    const current = [...drawer.querySelectorAll('[aria-current]')];
+    expect(
+      current.map((line) => [
+        line.getAttribute('aria-current'),
+        line.querySelector('span:not(.dz-icon)')?.textContent,
+      ]),
+    ).toEqual(title === undefined ? [] : [['page', title]]);
   });
 });

@@ -1,6 +1,6 @@
 // The side drawer of the dashboard: a header, every place of the app, and About at the foot.
 // The menu around it is the navigation landmark; its header and foot are no landmarks of their own.
-import { html, LitElement, type TemplateResult } from 'lit';
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { ABOUT_ACTION } from '../../content/catalogue/about-action.js';
 import type { DrawerLine, DrawerMenu } from '../../content/drawer-menu.js';
 import { PacedReveal } from '../../lib/scheduler/paced-reveal.js';
@@ -25,6 +25,8 @@ export class Drawer extends LitElement {
   opener!: ActivityOpener;
   /** The screen the drawer belongs to. */
   context!: NavigationContext;
+  /** That screen's route: its line is the current page's. Set before the element upgrades. */
+  shownRoute!: string;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -88,6 +90,7 @@ export class Drawer extends LitElement {
     const { activity } = line;
     return html`<button
       class="dz-drawer-row ion-activatable"
+      aria-current=${activity.route === this.shownRoute ? 'page' : nothing}
       @click=${() => void this.opener.openFromDrawer(this.context, activity)}
     >
       ${renderIcon(activity.icon)}<span>${activity.title}</span>

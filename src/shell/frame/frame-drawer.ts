@@ -12,6 +12,11 @@ export interface FrameDrawerOptions {
   readonly idleWork: Pick<IdleWork, 'whenIdle'>;
   /** The frame the drawer's lines open their screens from. */
   readonly context: () => NavigationContext;
+  /**
+   * The route of the drawer's own screen: the drawer opens only while that screen shows, so it is
+   * always the screen shown beside it.
+   */
+  readonly shownRoute: string;
   /** Where focus goes when the drawer closes with nothing focused: its opening button. */
   readonly focusOpener: () => void;
 }
@@ -42,7 +47,7 @@ export class FrameDrawer {
   render(contentId: string): TemplateResult {
     const { panel } = this.#options;
     if (!this.#drawer) {
-      this.#drawer = panel.create(this.#options.context());
+      this.#drawer = panel.create(this.#options.context(), this.#options.shownRoute);
       // The menu's code and then the drawer's come when the screen is idle, each in a task of
       // its own, or at the latest when it opens. Until then the menu is an empty element. No
       // deadline: on a slow phone it would fall while start-up still draws the screen, which
@@ -50,7 +55,9 @@ export class FrameDrawer {
       const { whenIdle } = this.#options.idleWork;
       whenIdle(() => void panel.loadMenu().then(() => whenIdle(() => panel.preload(), null)), null);
     }
+    // Named for what it holds: every place of the app, the lessons and About.
     return html`<ion-menu
+      aria-label="Main menu"
       content-id=${contentId}
       type="overlay"
       class="dz-drawer"

@@ -164,6 +164,7 @@ export abstract class ScreenFrame<A extends CatalogueActivity = CatalogueActivit
       panel: this.frame.drawer,
       idleWork: this.frame.idleWork,
       context: () => this.frame,
+      shownRoute: this.activity.route,
       focusOpener: () => this.#titleBar()?.focusLeadingButton(),
     });
   }
