@@ -7,6 +7,7 @@ import { assetPageUrl } from './asset-urls.js';
 import type { FrameDocument, LoadFailure } from './iframe/frame-document.js';
 import { FrameMessageRouter } from './iframe/frame-message-router.js';
 import { PreparedDocument } from './iframe/prepared-document.js';
+import { readDocument } from './iframe/read-document.js';
 import { IframeWebView } from './iframe-web-view.js';
 import type { WebViewOptions, WebViewSettings } from './types.js';
 
@@ -37,6 +38,7 @@ function showView(load: Promise<FrameDocument | LoadFailure>) {
     holds: scheduler,
     log,
     formats: async () => [],
+    reader: async (source, key) => readDocument(source, key),
     prepared,
   };
   document.body.append(view);

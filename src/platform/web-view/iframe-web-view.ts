@@ -10,6 +10,7 @@ import { TIMINGS } from '../../lib/scheduler/timings.js';
 import { assetPageUrl, isOwnAsset, toPageUrl } from './asset-urls.js';
 import { BurstLimit } from './iframe/burst-limit.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
+import type { DocumentReader } from './iframe/document-reader.js';
 import { type FrameHandlers, FrameHost, type HandedIn } from './iframe/frame-host.js';
 import type { FrameMessageRouter } from './iframe/frame-message-router.js';
 import type { FrameMessage } from './iframe/frame-messages.js';
@@ -47,6 +48,8 @@ export interface WebViewServices {
   readonly log: Pick<Log, 'debug' | 'error'>;
   /** The picture formats the browser decodes, for the copies a document shows. */
   readonly formats: DecodedFormats;
+  /** Reads documents' sources, off the app's thread. */
+  readonly reader: DocumentReader;
   /** Where a document loaded ahead of a view waits for it. */
   readonly prepared?: PreparedDocument;
   /** Where a frame showing such a document waits, where the browser can move one. */
@@ -190,6 +193,7 @@ export class IframeWebView extends LitElement {
       new URL(import.meta.env.BASE_URL, location.href),
       this.services.log,
       this.services.formats,
+      this.services.reader,
       () => this.clientWidth,
     );
     return this.#effectsMade;

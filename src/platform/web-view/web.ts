@@ -2,6 +2,7 @@ import type { Log } from '../../lib/log.js';
 import type { IdleHolds } from '../../lib/scheduler/scheduler.js';
 import { assetPageUrl } from './asset-urls.js';
 import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loader.js';
+import { workerDocumentReader } from './iframe/document-reader.js';
 import { FrameHost, framesMove } from './iframe/frame-host.js';
 import { FrameMessageRouter } from './iframe/frame-message-router.js';
 import { ParkedFrames, playsMedia } from './iframe/parked-frames.js';
@@ -25,7 +26,8 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
   const formats = decodedPictureFormats();
   // A lesson's view is as wide as the window: its pictures are chosen for that.
   const appBase = new URL(import.meta.env.BASE_URL, location.href);
-  const effects = browserDocumentEffects(appBase, log, formats);
+  const reader = workerDocumentReader();
+  const effects = browserDocumentEffects(appBase, log, formats, reader);
   let place: HTMLElement | undefined;
   const parked = framesMove()
     ? new ParkedFrames(
@@ -38,7 +40,7 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
         log,
       )
     : undefined;
-  const services: WebViewServices = { router, holds, log, formats, prepared, parked };
+  const services: WebViewServices = { router, holds, log, formats, reader, prepared, parked };
 
   return {
     create(options: WebViewOptions) {

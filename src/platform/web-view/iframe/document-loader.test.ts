@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadFrameDocument } from './document-loader.js';
 import type { Fetched, FrameDocumentEffects } from './frame-document.js';
+import { readDocument } from './read-document.js';
 
 const LESSON = 'https://app.example/downloaded_assets/p_1/index.html';
 
@@ -9,7 +10,7 @@ function effects(answer: Fetched) {
   const fetched: string[] = [];
   const fx: FrameDocumentEffects = {
     appBase: new URL('https://app.example/'),
-    parse: (html) => new DOMParser().parseFromString(html, 'text/html'),
+    read: async (source, key) => readDocument(source, key),
     fetchText: async (url) => {
       fetched.push(url);
       return answer;

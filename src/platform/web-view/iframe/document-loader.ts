@@ -3,6 +3,8 @@
 // them before anything is shown. A document that fails comes back as a load failure.
 import type { Log } from '../../../lib/log.js';
 import { isOwnAsset, toLoadUrl } from '../asset-urls.js';
+import { MAX_DOCUMENT_BYTES } from './document-limits.js';
+import type { DocumentReader } from './document-reader.js';
 import {
   buildFrameDocument,
   type Fetched,
@@ -26,6 +28,30 @@ async function fetchAs(
     return await read(response);
   } catch {
     return UNREACHABLE;
+  }
+}
+
+const TOO_LARGE: Fetched = { ok: false, code: -1, message: 'The page is too large to show' };
+
+/** The response's text, unless it is longer than the limit: then no more of it is read. */
+async function cappedText(response: Response, limit = MAX_DOCUMENT_BYTES): Promise<Fetched> {
+  if (Number(response.headers.get('Content-Length')) > limit || !response.body) {
+    await response.body?.cancel();
+    return response.body ? TOO_LARGE : { ok: true, value: '' };
+  }
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return { ok: true, value: text + decoder.decode() };
+    bytes += value.byteLength;
+    if (bytes > limit) {
+      await reader.cancel();
+      return TOO_LARGE;
+    }
+    text += decoder.decode(value, { stream: true });
   }
 }
 
@@ -54,18 +80,21 @@ function newToken(): string {
   return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** `frameWidth` tells the CSS width pictures are shown at, for the copy that fits. */
+/**
+ * `frameWidth` tells the CSS width pictures are shown at, for the copy that fits; `read` is the
+ * worker that reads sources.
+ */
 export function browserDocumentEffects(
   appBase: URL,
   log: Pick<Log, 'debug'>,
   formats: DecodedFormats,
+  read: DocumentReader,
   frameWidth: () => number = () => innerWidth,
 ): FrameDocumentEffects {
   return {
     appBase,
-    parse: (html) => new DOMParser().parseFromString(html, 'text/html'),
-    fetchText: (url) =>
-      fetchAs(url, async (response) => ({ ok: true, value: await response.text() })),
+    read,
+    fetchText: (url) => fetchAs(url, (response) => cappedText(response)),
     fetchDataUrl: (url) => fetchAs(url, async (response) => dataUrl(await response.blob())),
     pictureFit: browserPictureFit(frameWidth, formats),
     sha256,
@@ -87,7 +116,10 @@ export async function loadFrameDocument(
   }
   if (!isOwnAsset(canonical)) return { ok: false, code: -1, message: 'Not a document of the app' };
   const source = await fx.fetchText(toLoadUrl(canonical, fx.appBase));
-  if (!source.ok) return { ok: false, code: source.code, message: source.message };
+  if (!source.ok) {
+    if (source === TOO_LARGE) fx.debugLog(`Web view: refused ${canonical} unread: too large`);
+    return { ok: false, code: source.code, message: source.message };
+  }
   try {
     return await buildFrameDocument(source.value, canonical, fx);
   } catch (error) {

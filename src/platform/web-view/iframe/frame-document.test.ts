@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { buildFrameDocument, type Fetched, type FrameDocumentEffects } from './frame-document.js';
 import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead, START_ATTRIBUTE } from './guard-script.js';
 import type { PictureFit } from './picture-choice.js';
+import { readDocument } from './read-document.js';
 
 const PAGE = 'file:///downloaded_assets/custompage_1/index.html';
 const BASE = new URL('https://app.example/');
@@ -24,7 +25,7 @@ function effects(files: Readonly<Record<string, Fetched>> = {}, hashes = true) {
   };
   const fx: FrameDocumentEffects = {
     appBase: BASE,
-    parse: (html) => new DOMParser().parseFromString(html, 'text/html'),
+    read: async (source, key) => readDocument(source, key),
     fetchText: read,
     fetchDataUrl: read,
     sha256: async (text) => (hashes ? sha256(text) : undefined),

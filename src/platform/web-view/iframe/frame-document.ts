@@ -1,11 +1,15 @@
 // Builds the document the web view shows from a document's source: its stylesheets inlined,
 // its pictures handed in as data: URLs (the build's copy that fits the frame, where there is
 // one), what it may not carry taken out, and its policy and the guard put first. A stylesheet
-// or picture that cannot be had fails the whole document.
+// or picture that cannot be had fails the whole document, and so does a source too large or
+// too deeply nested to read at a bounded cost. The source is read elsewhere (a worker, in the
+// browser); what is done here is only fetching and filling the slots that reading left.
 import { isLessonAsset, isOwnAsset, toLoadUrl } from '../asset-urls.js';
+import { MAX_DOCUMENT_BYTES, MAX_NESTING, nestingDepth } from './document-limits.js';
 import { frameDocumentPolicy, hashSource } from './frame-document-policy.js';
-import { GUARD_CONFIG_ID, GUARD_SCRIPT, guardedHead, START_ATTRIBUTE } from './guard-script.js';
+import { GUARD_SCRIPT, guardedHead } from './guard-script.js';
 import { type PictureFit, pictureChoice } from './picture-choice.js';
+import type { ReadDocument, ReadRefusal } from './read-document.js';
 
 export type Fetched =
   | { readonly ok: true; readonly value: string }
@@ -28,7 +32,8 @@ export interface FrameDocument {
 /** What building a document needs from the platform. */
 export interface FrameDocumentEffects {
   readonly appBase: URL;
-  readonly parse: (html: string) => Document;
+  /** Reads a source as the frame will and leaves slots named by `key` (see read-document). */
+  readonly read: (source: string, key: string) => Promise<ReadDocument | ReadRefusal>;
   readonly fetchText: (loadUrl: string) => Promise<Fetched>;
   readonly fetchDataUrl: (loadUrl: string) => Promise<Fetched>;
   /** The frame's picture formats and width; without it, pictures come as written. */
@@ -39,22 +44,6 @@ export interface FrameDocumentEffects {
   readonly debugLog: (text: string) => void;
 }
 
-// Never carried into the frame: other documents, plug-ins, a different base, timed reloads.
-const TAKEN_OUT = 'script[src], iframe, frame, frameset, object, embed, portal, fencedframe, base';
-
-// The build's copy of a file carries its own guard and policy; the loader puts in its own.
-function takeOutBuildGuard(doc: Document): void {
-  const config = doc.getElementById(GUARD_CONFIG_ID);
-  const policy = config?.previousElementSibling;
-  if (policy?.getAttribute('http-equiv')?.toLowerCase() === 'content-security-policy') {
-    policy.remove();
-  }
-  config?.remove();
-  for (const script of doc.querySelectorAll('script')) {
-    if (script.textContent === GUARD_SCRIPT) script.remove();
-  }
-}
-
 function resolve(reference: string, pageUrl: string): string | undefined {
   try {
     return new URL(reference, pageUrl).href;
@@ -63,25 +52,31 @@ function resolve(reference: string, pageUrl: string): string | undefined {
   }
 }
 
-async function inlineStylesheets(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
-  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel~="stylesheet" i]')];
-  for (const link of links) {
-    const url = resolve(link.getAttribute('href') ?? '', pageUrl);
+/** What was fetched for each slot, or nothing where it was left out. */
+interface Many {
+  readonly ok: true;
+  readonly values: readonly (string | undefined)[];
+}
+
+/** The text of each stylesheet, as the frame's parser will read it, so that its hash matches. */
+async function fetchStylesheets(
+  read: ReadDocument,
+  pageUrl: string,
+  fx: FrameDocumentEffects,
+): Promise<Many | LoadFailure> {
+  const texts: (string | undefined)[] = [];
+  for (const { href } of read.stylesheets) {
+    const url = resolve(href, pageUrl);
     if (url === undefined || !isOwnAsset(url)) {
-      fx.debugLog(`Web view: left out the stylesheet ${link.getAttribute('href')}`);
-      link.remove();
+      fx.debugLog(`Web view: left out the stylesheet ${href}`);
+      texts.push(undefined);
       continue;
     }
     const css = await fx.fetchText(toLoadUrl(url, fx.appBase));
     if (!css.ok) return css;
-    const style = doc.createElement('style');
-    const media = link.getAttribute('media');
-    if (media !== null) style.setAttribute('media', media);
-    // As the frame's parser will read it, so that its hash matches.
-    style.textContent = css.value.replace(/\r\n?/g, '\n').replace(/<\/(style)/gi, '<\\/$1');
-    link.replaceWith(style);
+    texts.push(css.value.replace(/\r\n?/g, '\n').replace(/<\/(style)/gi, '<\\/$1'));
   }
-  return undefined;
+  return { ok: true, values: texts };
 }
 
 /** The build's copy that fits the frame; the picture as written if there is none or it fails. */
@@ -99,41 +94,27 @@ async function fetchPicture(
   return fx.fetchDataUrl(loadUrl);
 }
 
-async function inlinePictures(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
-  const pictures = [...doc.querySelectorAll('img[src]')].filter(
-    (img) => !img.getAttribute('src')?.startsWith('data:'),
-  );
-  const fit = pictures.length > 0 ? await fx.pictureFit?.() : undefined;
-  const loads = pictures.map(async (img) => {
-    img.removeAttribute('srcset');
-    const src = img.getAttribute('src') ?? '';
+/** Each picture as a data: URL, or nothing where it was left out. */
+async function fetchPictures(
+  read: ReadDocument,
+  pageUrl: string,
+  fx: FrameDocumentEffects,
+): Promise<Many | LoadFailure> {
+  const fit = read.pictures.length > 0 ? await fx.pictureFit?.() : undefined;
+  const loads = read.pictures.map(async (src): Promise<Fetched | undefined> => {
     const url = src.trim() === '' ? undefined : resolve(src, pageUrl);
     if (url === undefined || !isLessonAsset(url)) {
-      fx.debugLog(`Web view: left out the picture ${img.getAttribute('src')}`);
-      img.removeAttribute('src');
+      fx.debugLog(`Web view: left out the picture ${src}`);
       return undefined;
     }
-    const picture = await fetchPicture(toLoadUrl(url, fx.appBase), fit, fx);
-    if (picture.ok) img.setAttribute('src', picture.value);
-    return picture.ok ? undefined : picture;
+    return fetchPicture(toLoadUrl(url, fx.appBase), fit, fx);
   });
-  return (await Promise.all(loads)).find((failure) => failure !== undefined);
+  const pictures = await Promise.all(loads);
+  for (const picture of pictures) if (picture?.ok === false) return picture;
+  return { ok: true, values: pictures.map((picture) => (picture?.ok ? picture.value : undefined)) };
 }
 
-/**
- * The keyboard's first stop in the document, where Tab from the app lands and from where the
- * keys scroll it: its heading, else its main content, else its body. Without one, the first Tab
- * goes to the first link, which may be far down, and the frame scrolls past everything above it.
- */
-function markStart(doc: Document): void {
-  const start = doc.querySelector('h1') ?? doc.querySelector('main') ?? doc.body;
-  if (!start) return;
-  start.setAttribute(START_ATTRIBUTE, '');
-  if (!start.hasAttribute('tabindex')) start.setAttribute('tabindex', '0');
-}
-
-async function policyFor(doc: Document, pageUrl: string, fx: FrameDocumentEffects) {
-  const styles = [...doc.querySelectorAll('style')].map((style) => style.textContent ?? '');
+async function policyFor(styles: readonly string[], pageUrl: string, fx: FrameDocumentEffects) {
   const digests = await Promise.all([GUARD_SCRIPT, ...styles].map(fx.sha256));
   const hashes = digests.flatMap((digest) => (digest === undefined ? [] : [hashSource(digest)]));
   // Without hashes only 'unsafe-inline' lets them in; the app's own policy still holds scripts
@@ -148,39 +129,65 @@ async function policyFor(doc: Document, pageUrl: string, fx: FrameDocumentEffect
   });
 }
 
+const attributeText = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/** Why a source is not read at all, or nothing: a check that costs one pass over its text. */
+export function beyondLimits(source: string): string | undefined {
+  // Characters, not bytes: a check on the bytes came first, where they were fetched.
+  if (source.length > MAX_DOCUMENT_BYTES) return `larger than ${MAX_DOCUMENT_BYTES} characters`;
+  const depth = nestingDepth(source);
+  return depth > MAX_NESTING ? `elements nested more than ${MAX_NESTING} deep` : undefined;
+}
+
 /** The frame document for the source of the document at `pageUrl`, or why it cannot be shown. */
 export async function buildFrameDocument(
   source: string,
   pageUrl: string,
   fx: FrameDocumentEffects,
 ): Promise<FrameDocument | LoadFailure> {
-  const doc = fx.parse(source);
-  takeOutBuildGuard(doc);
-  for (const element of doc.querySelectorAll(TAKEN_OUT)) element.remove();
-  for (const meta of doc.querySelectorAll('meta[http-equiv]')) {
-    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
+  const beyond = beyondLimits(source);
+  if (beyond !== undefined) {
+    fx.debugLog(`Web view: refused ${pageUrl} unread: ${beyond}`);
+    return { ok: false, code: -1, message: 'The page is too large to show' };
+  }
+  const key = `dz${fx.newToken()}`;
+  const read = await fx.read(source, key);
+  if (!read.ok) {
+    fx.debugLog(`Web view: refused ${pageUrl}: ${read.message}`);
+    return { ok: false, code: -1, message: read.message };
+  }
+  if (read.takenOut.length > 0) {
+    fx.debugLog(`Web view: took out of ${pageUrl}: ${[...new Set(read.takenOut)].join(', ')}`);
   }
   // Styles and pictures are fetched side by side; a failing stylesheet is still the one named.
-  const [styleFailure, pictureFailure] = await Promise.all([
-    inlineStylesheets(doc, pageUrl, fx),
-    inlinePictures(doc, pageUrl, fx),
+  const [css, pictures] = await Promise.all([
+    fetchStylesheets(read, pageUrl, fx),
+    fetchPictures(read, pageUrl, fx),
   ]);
-  const failure = styleFailure ?? pictureFailure;
-  if (failure) return { ok: false, code: failure.code, message: failure.message };
+  const failure = [css, pictures].find((fetched) => !fetched.ok);
+  if (failure && !failure.ok) return { ok: false, code: failure.code, message: failure.message };
+  if (!css.ok || !pictures.ok) return { ok: false, code: -1, message: 'Not fetched' };
+  const inlined = css.values.flatMap((text) => (text === undefined ? [] : [text]));
 
-  for (const marked of doc.querySelectorAll(`[${START_ATTRIBUTE}]`)) {
-    marked.removeAttribute(START_ATTRIBUTE);
-  }
-  markStart(doc);
   const token = fx.newToken();
-  const head = doc.head;
   // Relative addresses a script uses lead where the document came from, so a document it leads
   // the frame to is one of the app's, served with its own guard.
-  const base = doc.createElement('base');
-  base.setAttribute('href', toLoadUrl(pageUrl, fx.appBase));
-  const guard = doc.createElement('template');
-  guard.innerHTML = guardedHead(await policyFor(doc, pageUrl, fx), token);
-  head.prepend(...guard.content.childNodes, base);
-  const title = doc.title.trim();
-  return { ok: true, html: `<!DOCTYPE html>${doc.documentElement.outerHTML}`, token, title };
+  const head =
+    guardedHead(await policyFor([...read.styles, ...inlined], pageUrl, fx), token) +
+    `<base href="${attributeText(toLoadUrl(pageUrl, fx.appBase))}">`;
+  const slot = new RegExp(`<!--${key}h-->|<!--${key}s(\\d+)-->| ${key}p(\\d+)=""`, 'g');
+  const html = read.html.replace(slot, (_slot, sheet?: string, picture?: string) => {
+    if (sheet !== undefined) {
+      const text = css.values[Number(sheet)];
+      const media = read.stylesheets[Number(sheet)]?.media;
+      if (text === undefined) return '';
+      return `<style${media == null ? '' : ` media="${attributeText(media)}"`}>${text}</style>`;
+    }
+    if (picture !== undefined) {
+      const src = pictures.values[Number(picture)];
+      return src === undefined ? '' : ` src="${attributeText(src)}"`;
+    }
+    return head;
+  });
+  return { ok: true, html, token, title: read.title };
 }
