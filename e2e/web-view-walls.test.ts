@@ -509,3 +509,123 @@ test('the app and its lessons run within their content security policies', async
   await page.waitForTimeout(500);
   expect(violations).toEqual([]);
 });
+
+test.describe('markup the guard cannot see', () => {
+  // Each hides a link or a reload where the guard never looks; a tap on its spot (or no tap at
+  // all) must leave the frame on the fixture and the browser's history as it was.
+  const smuggled: readonly { readonly name: string; readonly body: string }[] = [
+    {
+      name: 'a link in a declarative shadow root',
+      body: `<div id="spot"><template shadowrootmode="open"><a href="${OUTSIDE_LESSON}">Smuggled</a></template></div>`,
+    },
+    {
+      name: 'an SVG link whose address an animation sets',
+      body: `<svg id="spot" width="300" height="120"><a><set attributeName="href" to="${OUTSIDE_LESSON}"/><rect width="300" height="120" fill="#236"/></a></svg>`,
+    },
+    {
+      name: 'an SVG link shown through <use>',
+      body: `<svg id="spot" width="300" height="120"><defs><a id="far" href="${OUTSIDE_LESSON}"><rect width="300" height="120" fill="#236"/></a></defs><use href="#far"/></svg>`,
+    },
+    {
+      name: 'a reload hidden in <noscript>, where a parser without scripts reads a style',
+      body: `<p id="spot">Text</p><noscript><style></noscript><meta http-equiv="refresh" content="0;url=${OTHER_LESSON}"></style></noscript>`,
+    },
+    {
+      name: 'a shadow root hidden in <noscript>',
+      body: `<noscript><style></noscript><div id="spot"><template shadowrootmode="open"><a href="${OUTSIDE_LESSON}">Smuggled</a></template></div></style></noscript>`,
+    },
+  ];
+  for (const { name, body } of smuggled) {
+    test(`${name}: is taken out`, async ({ page }) => {
+      await openFixture(page, '<style>#spot { display: block; min-height: 120px; }</style>', body);
+      const history = await browserHistory(page);
+      expect(
+        await inFrame(
+          page,
+          `[...document.querySelectorAll('*')].filter((e) => e.shadowRoot || /^(noscript|template|use|set|animate)$/i.test(e.localName)).length`,
+        ),
+      ).toBe(0);
+      await lessonDocument(page)
+        .locator('#spot')
+        .click({ position: { x: 8, y: 8 } });
+      // Long enough for a reload or a link the frame followed by itself to have shown.
+      await page.waitForTimeout(1500);
+      expect(await shown(page)).toEqual([FIXTURE_TITLE, true]);
+      expect(await browserHistory(page)).toEqual(history);
+      // Screen and address stay in step: Back leaves the lesson for the dashboard.
+      await titleBarButton(page, 'Back').click();
+      await expectScreen(page, DASHBOARD);
+      expect((await browserHistory(page)).urls.length).toBe(history.urls.length);
+    });
+  }
+});
+
+test.describe('a document too costly to read', () => {
+  const [FIRST_FOLDER, FIRST_TITLE] = LESSONS[0] ?? ['', ''];
+  const nested = (bytes: number) =>
+    `<!doctype html><html><head><title>Deep</title></head><body>${'<div>'.repeat(bytes / 5)}x</body></html>`;
+  const cases = [
+    {
+      name: '550 kB of unclosed nested elements',
+      html: nested(550_000),
+      why: 'elements nested more than 256 deep',
+    },
+    { name: '2.2 MB of them', html: nested(2_200_000), why: 'too large' },
+  ];
+  for (const { name, html, why } of cases) {
+    test(`${name}, drawn ahead on the dashboard and opened, is refused and the app keeps going`, async ({
+      page,
+    }) => {
+      const debug: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'debug') debug.push(message.text());
+      });
+      // Every task over 200 ms, and the longest wait between two frames, in the app.
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        const seen = { longTasks: [] as number[], longestFrameGap: 0 };
+        Object.assign(window, { dzSeen: seen });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.duration > 200) seen.longTasks.push(Math.round(entry.duration));
+          }
+        }).observe({ type: 'longtask', buffered: true });
+        let last = 0;
+        const tick = (now: number) => {
+          if (last) seen.longestFrameGap = Math.max(seen.longestFrameGap, now - last);
+          last = now;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      let served = 0;
+      await page.route(`**/downloaded_assets/${FIRST_FOLDER}/index.html`, (route) => {
+        served += 1;
+        return route.fulfill({ contentType: 'text/html', body: html });
+      });
+      await page.goto('/');
+      await expectScreen(page, DASHBOARD);
+      // The tile's document is loaded ahead while the dashboard shows.
+      await expect.poll(() => served).toBeGreaterThan(0);
+      const seenSoFar = () =>
+        page.evaluate(() => (window as unknown as { dzSeen: unknown }).dzSeen);
+      // The menu still reacts, and opens the lesson.
+      await titleBarButton(page, 'Open menu').click();
+      await page
+        .locator('ion-menu dz-drawer .dz-drawer-list')
+        .getByRole('button', { name: FIRST_TITLE })
+        .click();
+      await expectScreen(page, lesson(FIRST_TITLE));
+      await expect.poll(() => shown(page)).toEqual([ERROR_PAGE_TITLE, false]);
+      expect(debug).toContain(
+        `Web view: refused file:///downloaded_assets/${FIRST_FOLDER}/index.html unread: ${why}`,
+      );
+      // Generous bounds: reading it on the app's thread froze the app for seconds.
+      const seen = (await seenSoFar()) as { longTasks: number[]; longestFrameGap: number };
+      expect(seen.longTasks.filter((duration) => duration > 1000)).toEqual([]);
+      expect(seen.longestFrameGap).toBeLessThan(1000);
+      await titleBarButton(page, 'Back').click();
+      await expectScreen(page, DASHBOARD);
+    });
+  }
+});
