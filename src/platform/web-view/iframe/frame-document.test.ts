@@ -264,4 +264,28 @@ describe('a frame document', () => {
     const result = await buildFrameDocument(lesson('', markup), PAGE, effects(files).fx);
     expect(result).toEqual({ ok: false, code, message });
   });
+
+  it.each([
+    ['past the size limit', `<p>${'x'.repeat(1_000_001)}</p>`, 'larger than 1000000 characters'],
+    ['nested past the depth limit', '<div>'.repeat(257), 'elements nested more than 256 deep'],
+  ])('refuses a source %s unread, with a log line', async (_case, source, why) => {
+    const { fx, logged } = effects(LESSON_FILES);
+    let read = false;
+    const result = await buildFrameDocument(source, PAGE, {
+      ...fx,
+      read: async (...args) => {
+        read = true;
+        return fx.read(...args);
+      },
+    });
+    expect(result).toEqual({ ok: false, code: -1, message: 'The page is too large to show' });
+    expect(read).toBe(false);
+    expect(logged).toEqual([`Web view: refused ${PAGE} unread: ${why}`]);
+  });
+
+  it('names in the log what it took out', async () => {
+    const { fx, logged } = effects(LESSON_FILES);
+    await build(lesson('', '<noscript>x</noscript><iframe></iframe><noscript></noscript>'), fx);
+    expect(logged).toEqual([`Web view: took out of ${PAGE}: noscript, iframe`]);
+  });
 });
