@@ -9,6 +9,7 @@ import { missingAssetsAreNotFound } from './scripts/vite/missing-assets.js';
 import { offlineApp } from './scripts/vite/offline-app.js';
 import { releaseSettingsWarnings } from './scripts/vite/release-settings-warnings.js';
 import { localStatisticsService } from './scripts/vite/statistics-service.js';
+import { BUNDLE_FOLDER } from './src/lib/asset-url.js';
 
 export default defineConfig(({ command }) => ({
   plugins: [
@@ -36,6 +37,8 @@ export default defineConfig(({ command }) => ({
     target: 'es2022',
     // Capacitor packages this folder as the app's web assets.
     outDir: 'dist',
+    // Out of the asset folders: a lesson's links and the frame's policy never reach the bundle.
+    assetsDir: BUNDLE_FOLDER.replace(/\/$/, ''),
     assetsInlineLimit: 0,
     rolldownOptions: {
       // Ionic's index only gathers exports. Taken as having effects of its own, it kept every
