@@ -3,7 +3,7 @@ import { appContentSecurityPolicy } from './scripts/vite/app-content-security-po
 import { derivedPictures } from './scripts/vite/derived-pictures.js';
 import { eagerCompile } from './scripts/vite/eager-compile.js';
 import { firstScreen } from './scripts/vite/first-screen.js';
-import { lessonDocumentGuards } from './scripts/vite/lesson-document-guards.js';
+import { GUARD_SOURCE, lessonDocumentGuards } from './scripts/vite/lesson-document-guards.js';
 import { materialIconsSubset } from './scripts/vite/material-icons-subset.js';
 import { missingAssetsAreNotFound } from './scripts/vite/missing-assets.js';
 import { offlineApp } from './scripts/vite/offline-app.js';
@@ -12,6 +12,8 @@ import { localStatisticsService } from './scripts/vite/statistics-service.js';
 import { BUNDLE_FOLDER } from './src/lib/asset-url.js';
 
 export default defineConfig(({ command }) => ({
+  // The web view allows its guard by this hash, also where the platform has no SubtleCrypto.
+  define: { __GUARD_SOURCE__: JSON.stringify(GUARD_SOURCE) },
   plugins: [
     materialIconsSubset(),
     derivedPictures(),

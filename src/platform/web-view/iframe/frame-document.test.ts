@@ -230,12 +230,17 @@ describe('a frame document', () => {
     expect(doc.getElementById(GUARD_CONFIG_ID)?.textContent).toContain(TOKEN);
   });
 
-  it("falls back to 'unsafe-inline' where nothing can hash", async () => {
+  it.each([
+    ['runs no script at all', undefined, "script-src 'none';"],
+    ["allows the guard by the build's hash", "'sha256-built'", "script-src 'sha256-built';"],
+  ])('where nothing can hash, %s', async (_case, guardSource, scripts) => {
+    const fx = { ...effects(LESSON_FILES, false).fx, guardSource };
     const { policy } = await build(
-      lesson('<link rel="stylesheet" href="../lesson.css">', ''),
-      effects(LESSON_FILES, false).fx,
+      lesson('<link rel="stylesheet" href="../lesson.css">', '<script>parent.x</script>'),
+      fx,
     );
-    expect(policy).toContain("script-src 'unsafe-inline'; style-src 'unsafe-inline';");
+    expect(policy).toContain(`${scripts} style-src 'unsafe-inline';`);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   });
 
   it.each<[string, string, Record<string, Fetched>, number, string]>([
