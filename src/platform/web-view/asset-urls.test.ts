@@ -68,7 +68,12 @@ describe('asset addresses', () => {
     ['an escaped dot segment', 'file:///downloaded_assets/p_1/%2e%2e%2e/x.html', true, true],
     ['a doubly escaped slash', 'file:///downloaded_assets/..%252findex.html', true, true],
     ['an escaped NUL', 'file:///downloaded_assets/p_1/index.html%00.jpg', false, false],
-    ['a picture escaped out of its lesson', 'file:///downloaded_assets%2f..%2fassets/x.jpg', false, false],
+    [
+      'a picture escaped out of its lesson',
+      'file:///downloaded_assets%2f..%2fassets/x.jpg',
+      false,
+      false,
+    ],
     ['an escaped slash in the query only', 'file:///assets/error.html?next=..%2f', true, false],
   ])('tell %s as an own asset: %s, of a lesson: %s', (_case, url, own, lesson) => {
     expect([isOwnAsset(url), isLessonAsset(url)]).toEqual([own, lesson]);

@@ -101,7 +101,6 @@ describe('link policy', () => {
     expect(logged).toEqual(['Error: entries unreadable']);
   });
 
-
   it('logs, and lets nothing escape, when nothing on the device opens the link', async () => {
     const launcher = new FakeUrlLauncher();
     launcher.canLaunchAnswer = false;

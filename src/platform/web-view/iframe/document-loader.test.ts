@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+
 import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
 import { browserDocumentEffects, loadFrameDocument } from './document-loader.js';
 import type { Fetched, FrameDocumentEffects } from './frame-document.js';
 import { GUARD_SCRIPT } from './guard-script.js';
@@ -68,7 +69,11 @@ describe('loading a document', () => {
 });
 
 it("allows the guard by the build's hash of it, with or without SubtleCrypto", () => {
-  const fx = browserDocumentEffects(new URL('https://app.example/'), { debug: () => undefined }, async () => []);
+  const fx = browserDocumentEffects(
+    new URL('https://app.example/'),
+    { debug: () => undefined },
+    async () => [],
+  );
   const digest = createHash('sha256').update(GUARD_SCRIPT).digest('base64');
   expect(fx.guardSource).toBe(`'sha256-${digest}'`);
 });
