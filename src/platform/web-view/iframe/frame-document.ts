@@ -44,6 +44,10 @@ export interface FrameDocumentEffects {
 // Never carried into the frame: other documents, plug-ins, a different base, timed reloads.
 const TAKEN_OUT = 'script[src], iframe, frame, frameset, object, embed, portal, fencedframe, base';
 
+// Nor anything that only asks the browser to reach a host ahead of time: link hints (every link
+// but a stylesheet, which is inlined), speculation rules and the pings of links.
+const HINTS = 'link:not([rel~="stylesheet" i]), script[type="speculationrules" i]';
+
 // The build's copy of a file carries its own guard and policy; the loader puts in its own.
 function takeOutBuildGuard(doc: Document): void {
   const config = doc.getElementById(GUARD_CONFIG_ID);
@@ -160,6 +164,8 @@ export async function buildFrameDocument(
   const doc = fx.parse(source);
   takeOutBuildGuard(doc);
   for (const element of doc.querySelectorAll(TAKEN_OUT)) element.remove();
+  for (const hint of doc.querySelectorAll(HINTS)) hint.remove();
+  for (const element of doc.querySelectorAll('[ping]')) element.removeAttribute('ping');
   for (const meta of doc.querySelectorAll('meta[http-equiv]')) {
     if (meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh') meta.remove();
   }
@@ -181,9 +187,13 @@ export async function buildFrameDocument(
   // the frame to is one of the app's, served with its own guard.
   const base = doc.createElement('base');
   base.setAttribute('href', toLoadUrl(pageUrl, fx.appBase));
+  // No host a link names is looked up ahead of a tap.
+  const noPrefetch = doc.createElement('meta');
+  noPrefetch.setAttribute('http-equiv', 'x-dns-prefetch-control');
+  noPrefetch.setAttribute('content', 'off');
   const guard = doc.createElement('template');
   guard.innerHTML = guardedHead(await policyFor(doc, pageUrl, fx), token);
-  head.prepend(...guard.content.childNodes, base);
+  head.prepend(...guard.content.childNodes, noPrefetch, base);
   const title = doc.title.trim();
   return { ok: true, html: `<!DOCTYPE html>${doc.documentElement.outerHTML}`, token, title };
 }
