@@ -351,8 +351,8 @@ test.describe('a hostile document', () => {
       }
       if (row.debug !== undefined) expect(debug).toContain(row.debug);
       if (row.heldBack !== undefined) {
-        // Each of its two scripts, by the app's policy the frame inherits and by its own.
-        expect(errors.filter((text) => text.startsWith(row.heldBack ?? ''))).toHaveLength(4);
+        // Each of its two scripts, by the app's two policies the frame inherits and by its own.
+        expect(errors.filter((text) => text.startsWith(row.heldBack ?? ''))).toHaveLength(6);
       }
 
       // The app is where it was, its storage and the browser's history as they were, no window.
