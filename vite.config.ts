@@ -3,14 +3,17 @@ import { appContentSecurityPolicy } from './scripts/vite/app-content-security-po
 import { derivedPictures } from './scripts/vite/derived-pictures.js';
 import { eagerCompile } from './scripts/vite/eager-compile.js';
 import { firstScreen } from './scripts/vite/first-screen.js';
-import { lessonDocumentGuards } from './scripts/vite/lesson-document-guards.js';
+import { GUARD_SOURCE, lessonDocumentGuards } from './scripts/vite/lesson-document-guards.js';
 import { materialIconsSubset } from './scripts/vite/material-icons-subset.js';
 import { missingAssetsAreNotFound } from './scripts/vite/missing-assets.js';
 import { offlineApp } from './scripts/vite/offline-app.js';
 import { releaseSettingsWarnings } from './scripts/vite/release-settings-warnings.js';
 import { localStatisticsService } from './scripts/vite/statistics-service.js';
+import { BUNDLE_FOLDER } from './src/lib/asset-url.js';
 
 export default defineConfig(({ command }) => ({
+  // The web view allows its guard by this hash, also where the platform has no SubtleCrypto.
+  define: { __GUARD_SOURCE__: JSON.stringify(GUARD_SOURCE) },
   plugins: [
     materialIconsSubset(),
     derivedPictures(),
@@ -36,6 +39,8 @@ export default defineConfig(({ command }) => ({
     target: 'es2022',
     // Capacitor packages this folder as the app's web assets.
     outDir: 'dist',
+    // Out of the asset folders: a lesson's links and the frame's policy never reach the bundle.
+    assetsDir: BUNDLE_FOLDER.replace(/\/$/, ''),
     assetsInlineLimit: 0,
     rolldownOptions: {
       // Ionic's index only gathers exports. Taken as having effects of its own, it kept every

@@ -388,7 +388,7 @@ async function main(): Promise<number> {
 
   const app = await startStaticServer({
     root: APP_DIR,
-    spaFallback: { except: ['/downloaded_assets/', '/assets/'] },
+    spaFallback: { except: ['/downloaded_assets/', '/assets/', '/app/'] },
   });
   const fonts = join(REPO, 'node_modules', '@fontsource');
   const reference = await startStaticServer({

@@ -35,7 +35,7 @@ test('an error thrown before the crash client has loaded is kept and reported on
   page.on('console', (line) => {
     if (line.text().includes('Early timer failed on purpose')) thrown();
   });
-  await page.route('**/assets/sentry-sdk-*.js', async (route) => {
+  await page.route('**/app/sentry-sdk-*.js', async (route) => {
     await printed;
     await route.continue();
   });

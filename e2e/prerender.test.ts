@@ -1,11 +1,12 @@
 // The dashboard's first screen as the build writes it into the page: what it shows before any
 // script runs, how the app takes it over, a tap before the app is ready, and deep links.
 import type { Page, Route } from '@playwright/test';
+import { BUNDLE_FOLDER } from '../src/lib/asset-url.js';
 import { DASHBOARD, expect, expectScreen, LESSONS, lesson, test } from './fixtures.js';
 
 const FIRST_SCREEN = '#dz-first-screen';
 // The entry chunk: holding it back leaves the page as the HTML alone paints it.
-const ENTRY = /\/assets\/index-[^/]*\.js$/;
+const ENTRY = new RegExp(`/${BUNDLE_FOLDER}index-[^/]*\\.js$`);
 
 interface Box {
   readonly x: number;

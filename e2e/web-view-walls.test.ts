@@ -4,6 +4,7 @@
 // session without a user gesture (a document's own are held back by its policy, and any
 // Playwright call into the frame would count as a tap).
 import { readdirSync } from 'node:fs';
+import { type AddressInfo, createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { GUARD_SCRIPT } from '../src/platform/web-view/iframe/guard-script.js';
@@ -350,8 +351,8 @@ test.describe('a hostile document', () => {
       }
       if (row.debug !== undefined) expect(debug).toContain(row.debug);
       if (row.heldBack !== undefined) {
-        // Each of its two scripts, by the app's policy the frame inherits and by its own.
-        expect(errors.filter((text) => text.startsWith(row.heldBack ?? ''))).toHaveLength(4);
+        // Each of its two scripts, by the app's two policies the frame inherits and by its own.
+        expect(errors.filter((text) => text.startsWith(row.heldBack ?? ''))).toHaveLength(6);
       }
 
       // The app is where it was, its storage and the browser's history as they were, no window.
@@ -628,4 +629,203 @@ test.describe('a document too costly to read', () => {
       await expectScreen(page, DASHBOARD);
     });
   }
+});
+
+/**
+ * A stand-in for another host: a plain socket server on a loopback address that is not one of
+ * the app's, counting every connection, also those that never send a byte (a preconnect, which
+ * the tests' routing does not see). Each is closed at once, so that none is reused.
+ */
+async function outsideHost(): Promise<OutsideHost> {
+  const host = { origin: '', connections: [] as string[], phase: 'loading' };
+  const server = createServer((socket) => {
+    host.connections.push(host.phase);
+    socket.on('error', () => undefined);
+    socket.destroy();
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.2', listening));
+  listeners.push(server);
+  host.origin = `http://127.0.0.2:${(server.address() as AddressInfo).port}`;
+  return host;
+}
+interface OutsideHost {
+  readonly origin: string;
+  /** What the page was doing at each connection. */
+  readonly connections: string[];
+  phase: string;
+}
+const listeners: Server[] = [];
+test.afterEach(() => {
+  for (const server of listeners.splice(0)) server.close();
+});
+
+/** A document that names the outside host in every way a document can. */
+function reachingOut(origin: string): string {
+  const head = [
+    ...['preconnect', 'dns-prefetch', 'prefetch', 'prerender', 'next'].map(
+      (rel) => `<link rel="${rel}" href="${origin}/${rel}">`,
+    ),
+    `<link rel="preload" as="image" href="${origin}/preload.png">`,
+    `<link rel="modulepreload" href="${origin}/module.js">`,
+    `<style>body { background: url(${origin}/background.png); } @import url(${origin}/import.css);</style>`,
+    `<script type="speculationrules">{"prerender":[{"source":"list","urls":["${origin}/rules"]}],"prefetch":[{"where":{"href_matches":"/*"},"eagerness":"immediate"}]}</script>`,
+  ].join('');
+  const body = `
+<p><a id="link" href="${origin}/link">Outside link</a></p>
+<p><a id="ping" href="#end" ping="${origin}/ping">Ping link</a></p>
+<form action="${origin}/form"><button id="form">Send</button></form>
+<img id="map" usemap="#map" width="120" height="40" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><map name="map"><area id="area" shape="rect" coords="0,0,120,40" href="${origin}/area" alt="Outside area"></map>
+<svg width="120" height="40"><a id="svg" href="${origin}/svg"><text x="0" y="20">SVG link</text></a></svg>
+<img srcset="${origin}/srcset.png 1x" alt=""><picture><source srcset="${origin}/source.png"><img alt=""></picture>
+<p style="background: url(${origin}/inline.png)" id="end">End</p>`;
+  return fixtureDocument(head, body);
+}
+
+test.describe('a lesson never reaches another host', () => {
+  // The browser the app hands an outside link to is outside the app: its opening is recorded,
+  // not made.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const opened: string[] = [];
+      Object.assign(window, { e2eOpened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+  });
+
+  test('drawn ahead on the dashboard', async ({ page }) => {
+    const host = await outsideHost();
+    await page.route('**/downloaded_assets/*/index.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: reachingOut(host.origin) }),
+    );
+    await page.goto('/');
+    await expectScreen(page, DASHBOARD);
+    // The lessons of the tiles in view are loaded and drawn while the browser is idle.
+    await expect
+      .poll(() => page.locator('[data-parked-frames] iframe').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(2000);
+    expect(host.connections).toEqual([]);
+  });
+
+  test('opened, its links hovered, pressed and tapped', async ({ page }) => {
+    const host = await outsideHost();
+    await openFixture(page, '', '');
+    await page.unrouteAll();
+    await page.route(`**/downloaded_assets/${folderOf(HOST.title)}/index.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: reachingOut(host.origin) }),
+    );
+    await page.reload();
+    await expectScreen(page, HOST);
+    const doc = lessonDocument(page);
+    await expect(doc.locator('#end')).toBeAttached();
+    // An area has no box of its own: its picture's.
+    const boxes = { link: 'link', ping: 'ping', form: 'form', area: 'map', svg: 'svg' };
+    for (const [id, boxOf] of Object.entries(boxes)) {
+      const box = await doc.locator(`#${boxOf}`).boundingBox();
+      if (!box) throw new Error(`${id} has no box`);
+      const [x, y] = [box.x + 4, box.y + box.height / 2];
+      host.phase = `${id} hovered`;
+      await page.mouse.move(x, y);
+      await page.waitForTimeout(300);
+      host.phase = `${id} pressed`;
+      await page.mouse.down();
+      await page.waitForTimeout(500);
+      // Let go elsewhere: no click.
+      await page.mouse.move(1, 1);
+      await page.mouse.up();
+      host.phase = `${id} tapped`;
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(500);
+      await expectScreen(page, HOST);
+    }
+    await page.waitForTimeout(1000);
+    expect(host.connections).toEqual([]);
+    // The taps still did what a person asked: each outside link went to the browser.
+    const opened = await page.evaluate(
+      () => (window as unknown as { e2eOpened: string[] }).e2eOpened,
+    );
+    expect(new Set(opened)).toEqual(
+      new Set(['link', 'form', 'area', 'svg'].map((path) => `${host.origin}/${path}`)),
+    );
+  });
+});
+
+test.describe('paths and schemes a lesson names', () => {
+  /** The address of the app's entry script, as the shell's page names it. */
+  async function entryScript(page: Page): Promise<string> {
+    const html = await (await page.request.get('/')).text();
+    const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+    if (!src) throw new Error('no entry script');
+    return src;
+  }
+
+  const cases: { name: string; href: (entry: string) => string; debug?: string }[] = [
+    {
+      name: "an escaped slash up to the shell's own index.html",
+      href: () => '../..%2findex.html',
+    },
+    {
+      name: 'an escaped slash in capitals, to the app script',
+      href: (entry) => `../..%2F..${entry}`,
+    },
+    { name: "the app's entry script", href: (entry) => `../..${entry}` },
+  ];
+  for (const { name, href } of cases) {
+    test(`${name} shows the error page`, async ({ page }) => {
+      await openFixture(page, '', `<a href="${href(await entryScript(page))}">Go</a>`);
+      await lessonDocument(page).getByRole('link', { name: 'Go' }).click();
+      await expect.poll(() => shown(page)).toEqual([ERROR_PAGE_TITLE, false]);
+      await expectScreen(page, HOST);
+      expect(await inFrame(page, 'document.body.innerText.includes("import")')).toBe(false);
+    });
+  }
+
+  test('a scheme that only begins with "http" does nothing, and no error escapes', async ({
+    page,
+  }) => {
+    const debug: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debug.push(message.text());
+    });
+    await openFixture(page, '', '<a href="httpfoo:bar">Go</a>');
+    await lessonDocument(page).getByRole('link', { name: 'Go' }).click();
+    await expect.poll(() => debug).toContain('Link policy: Could not launch httpfoo:bar');
+    expect(await shown(page)).toEqual([FIXTURE_TITLE, true]);
+    await expectScreen(page, HOST);
+  });
+});
+
+test('a script from a lesson folder never runs in the app, and the debug log says so', async ({
+  page,
+}) => {
+  const debug: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debug.push(message.text());
+  });
+  const planted = `/downloaded_assets/${folderOf(HOST.title)}/planted.js`;
+  await page.route(`**${planted}`, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'window.e2ePlanted = true;' }),
+  );
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  await page.evaluate(async (src) => {
+    const script = document.createElement('script');
+    script.src = src;
+    document.head.append(script);
+    await new Promise((done) => setTimeout(done, 500));
+  }, planted);
+  expect(await page.evaluate(() => 'e2ePlanted' in window)).toBe(false);
+  await expect
+    .poll(() =>
+      debug.some(
+        (line) =>
+          line.startsWith('Content security policy: script-src-elem held back') &&
+          line.includes(planted),
+      ),
+    )
+    .toBe(true);
 });

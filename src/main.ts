@@ -33,6 +33,7 @@ import { screenTransition } from './shell/transition/screen-transition.js';
 import { runAppSteps } from './start-up/app-runner.js';
 import { takeOverFirstScreen, writtenFirstScreen } from './start-up/first-screen.js';
 import { errorPrinter, runGuarded } from './start-up/guarded-run.js';
+import { logPolicyViolations } from './start-up/policy-violations.js';
 import { screenBuilders } from './start-up/screen-builders.js';
 import { startServiceWorker } from './start-up/service-worker.js';
 
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   // One log: the console, and the crash reporter's breadcrumbs once it is made.
   const sinks: LogSink[] = [consoleSink()];
   const log = createLog(sinks);
+  logPolicyViolations(document, log);
   const scheduler = new Scheduler(windowClock());
   // The toolkit first, with its own debug output off; then the compiled-in configuration, in a
   // task of its own: each is a long step on a slow phone.

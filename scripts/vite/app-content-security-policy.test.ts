@@ -43,7 +43,9 @@ describe("the app shell's policies", () => {
     expect(directive(shell, 'script-src')).toBe(`'self' ${GUARD_SOURCE}`);
     expect(directive(shell, 'frame-src')).toBe("'self'");
     expect(directive(shell, 'object-src')).toBe("'none'");
-    expect(frames).toBe('frame-src *:*/app/downloaded_assets/ *:*/app/assets/');
+    expect(directive(frames, 'frame-src')).toBe('*:*/app/downloaded_assets/ *:*/app/assets/');
+    expect(directive(frames, 'script-src')).toBe(`*:*/app/app/ ${GUARD_SOURCE}`);
+    expect(directive(frames, 'worker-src')).toBe("'self'");
     expect(appContentSecurityPolicies(readSettings({}), './')).toHaveLength(1);
   });
 });
@@ -81,6 +83,8 @@ describe('the build', () => {
     const [shell, frames] = policies.map(([, policy]) => policy);
     expect(directive(shell, 'connect-src')).toContain('https://errors.example.org');
     expect(directive(shell, 'script-src')).toBe(`'self' ${GUARD_SOURCE}`);
-    expect(frames).toBe('frame-src *:*/downloaded_assets/ *:*/assets/');
+    expect(frames).toBe(
+      `frame-src *:*/downloaded_assets/ *:*/assets/; script-src *:*/app/ ${GUARD_SOURCE}; worker-src 'self'`,
+    );
   });
 });

@@ -3,7 +3,7 @@
 // The development server goes without: Vite's own client needs what it forbids.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { ASSET_FOLDERS } from '../../src/lib/asset-url.js';
+import { ASSET_FOLDERS, BUNDLE_FOLDER } from '../../src/lib/asset-url.js';
 import { readSettings, type Settings } from '../../src/settings/release-settings.js';
 import { GUARD_SOURCE } from './lesson-document-guards.js';
 
@@ -18,7 +18,7 @@ function originOf(address: string): string[] {
 /**
  * The shell's policies. The lesson frame's documents inherit the first (its guard, inline
  * styles and data: pictures are allowed by it); the second keeps the frame to the app's own
- * asset folders, which 'self' alone cannot say.
+ * asset folders and script files to the bundle's, which 'self' alone cannot say.
  */
 export function appContentSecurityPolicies(
   settings: Settings,
@@ -30,10 +30,11 @@ export function appContentSecurityPolicies(
     ...(settings.localStatistics ? [] : originOf(settings.statisticsServerUrl)),
     ...originOf(settings.crashReportDsn),
   ];
+  // Inline scripts of the shell by their hash: the first screen's runs before any file.
+  const inline = [GUARD_SOURCE, ...inlineScripts.map(scriptSource)];
   const shell = [
     "default-src 'self'",
-    // Inline scripts of the shell by their hash: the first screen's runs before any file.
-    ['script-src', "'self'", GUARD_SOURCE, ...inlineScripts.map(scriptSource)].join(' '),
+    ['script-src', "'self'", ...inline].join(' '),
     // Ionic adds style elements and the app's templates set style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
@@ -50,7 +51,14 @@ export function appContentSecurityPolicies(
   if (!base.startsWith('/')) return [shell];
   // Any host and port here; the first policy holds them to the app's own.
   const frames = ASSET_FOLDERS.map((folder) => `*:*${base}${folder}`);
-  return [shell, `frame-src ${frames.join(' ')}`];
+  const narrowed = [
+    `frame-src ${frames.join(' ')}`,
+    // No file of a lesson's folder runs as a script of the app.
+    ['script-src', `*:*${base}${BUNDLE_FOLDER}`, ...inline].join(' '),
+    // The offline app's worker sits at the root; without this it would fall under script-src.
+    "worker-src 'self'",
+  ];
+  return [shell, narrowed.join('; ')];
 }
 
 /** The source expression that allows one inline script, by the hash of its text. */

@@ -14,7 +14,12 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { baseTheme } from '../../src/content/catalogue/themes.js';
 import type { Argb } from '../../src/content/theme.js';
-import { ASSET_FOLDERS, LESSONS_FOLDER } from '../../src/lib/asset-url.js';
+import {
+  ASSET_FOLDERS,
+  BUNDLE_FOLDER,
+  LESSONS_FOLDER,
+  PAGES_FOLDER,
+} from '../../src/lib/asset-url.js';
 import { APP_IDENTITY } from '../../src/settings/app-identity.js';
 import { APP_ICONS, appIcons } from './app-icons.js';
 
@@ -29,8 +34,9 @@ export const PRECACHED = [
   // Drawn into the build, not in the public folder the plugin looks in for the manifest's.
   ...APP_ICONS.map((icon) => icon.src),
   // The build's own files (woff fonts are left: every browser with service workers has woff2)
-  // and the app's pages beside them.
-  'assets/*.{js,css,woff2,html}',
+  // and the app's pages.
+  `${BUNDLE_FOLDER}*.{js,css,woff2}`,
+  `${PAGES_FOLDER}*.html`,
   `${LESSONS_FOLDER}**/*.{html,css,jpg}`,
 ];
 

@@ -6,8 +6,7 @@ function scheme(url: string): string {
 
 /**
  * Opens `url` outside the app. Fails with "Could not launch " and the URL when nothing on the
- * device can open it; callers do not wait, so such a failure surfaces as an unhandled
- * rejection and the screen stays as it was.
+ * device can open it; the screen stays as it was.
  */
 export async function openExternalUrl(url: string, launcher: UrlLauncherFacility): Promise<void> {
   if ((await launcher.canLaunch({ url })) !== true) throw new Error(`Could not launch ${url}`);

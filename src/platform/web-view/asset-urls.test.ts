@@ -49,6 +49,10 @@ describe('asset addresses', () => {
       'https://localhost/app/downloaded_assets/p_1/bad%zz.html',
     );
     expect(toLoadUrl('https://example.org/', base)).toBe('https://example.org/');
+    // Decoded, it would leave its folder: never fetched from the app.
+    expect(toLoadUrl('file:///downloaded_assets/..%2findex.html', base)).toBe(
+      'file:///downloaded_assets/..%2findex.html',
+    );
   });
 
   it.each([
@@ -56,6 +60,21 @@ describe('asset addresses', () => {
     ['the error page', 'file:///assets/error.html', true, false],
     ['another file', 'file:///etc/hosts', false, false],
     ['a web page', 'https://localhost/app/downloaded_assets/p_1/index.html', false, false],
+    ['an escaped name', 'file:///downloaded_assets/p_1/l%27air%20%C3%A9.html', true, true],
+    ['a bad escape', 'file:///downloaded_assets/p_1/bad%zz.html', true, true],
+    ['an escaped slash', 'file:///downloaded_assets/..%2findex.html', false, false],
+    ['an escaped slash in capitals', 'file:///downloaded_assets/..%2Fapp/index.js', false, false],
+    ['an escaped backslash', 'file:///downloaded_assets/p_1/..%5c..%5cindex.html', false, false],
+    ['an escaped dot segment', 'file:///downloaded_assets/p_1/%2e%2e%2e/x.html', true, true],
+    ['a doubly escaped slash', 'file:///downloaded_assets/..%252findex.html', true, true],
+    ['an escaped NUL', 'file:///downloaded_assets/p_1/index.html%00.jpg', false, false],
+    [
+      'a picture escaped out of its lesson',
+      'file:///downloaded_assets%2f..%2fassets/x.jpg',
+      false,
+      false,
+    ],
+    ['an escaped slash in the query only', 'file:///assets/error.html?next=..%2f', true, false],
   ])('tell %s as an own asset: %s, of a lesson: %s', (_case, url, own, lesson) => {
     expect([isOwnAsset(url), isLessonAsset(url)]).toEqual([own, lesson]);
   });

@@ -14,15 +14,38 @@ function assetPath(pageUrl: string): string | undefined {
   return pageUrl.startsWith(ASSET_URL_PREFIX) ? pageUrl.slice(ASSET_URL_PREFIX.length) : undefined;
 }
 
+/**
+ * The file an asset address names, as the server that serves it will read it: its path with
+ * the escapes decoded, or nothing where decoding would change which file that is (an escaped
+ * slash, backslash or dot segment, such as "..%2f", leads a server out of the folder).
+ */
+function filePath(pageUrl: string): string | undefined {
+  const path = assetPath(pageUrl)?.split(/[?#]/)[0];
+  if (path === undefined) return undefined;
+  const segments: string[] = [];
+  for (const segment of path.split('/')) {
+    let name: string;
+    try {
+      name = decodeURIComponent(segment);
+    } catch {
+      // A bad escape is no slash: the server finds no such file.
+      name = segment;
+    }
+    if (/[/\\\0]/.test(name) || name === '.' || name === '..') return undefined;
+    segments.push(name);
+  }
+  return segments.join('/');
+}
+
 /** Whether a page address names a file in one of the app's asset folders. */
 export function isOwnAsset(pageUrl: string): boolean {
-  const path = assetPath(pageUrl);
+  const path = filePath(pageUrl);
   return path !== undefined && ASSET_FOLDERS.some((folder) => path.startsWith(folder));
 }
 
 /** Whether a page address names a file in a lesson's folder (where pictures may come from). */
 export function isLessonAsset(pageUrl: string): boolean {
-  return assetPath(pageUrl)?.startsWith(LESSONS_FOLDER) === true;
+  return filePath(pageUrl)?.startsWith(LESSONS_FOLDER) === true;
 }
 
 /** The address a page sees for `href`: asset files as "file:///…", anything else unchanged. */
@@ -42,5 +65,8 @@ export function toPageUrl(href: string, appBase: URL): string {
 /** Where the app fetches a page address from. */
 export function toLoadUrl(pageUrl: string, appBase: URL): string {
   const path = assetPath(pageUrl);
-  return path === undefined ? pageUrl : new URL(path, appBase).href;
+  // One that leads out of its folder once decoded is never fetched.
+  return path === undefined || filePath(pageUrl) === undefined
+    ? pageUrl
+    : new URL(path, appBase).href;
 }

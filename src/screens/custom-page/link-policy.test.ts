@@ -100,6 +100,24 @@ describe('link policy', () => {
     expect(decision).toBe('allow');
     expect(logged).toEqual(['Error: entries unreadable']);
   });
+
+  it('logs, and lets nothing escape, when nothing on the device opens the link', async () => {
+    const launcher = new FakeUrlLauncher();
+    launcher.canLaunchAnswer = false;
+    const logged: string[] = [];
+    const decision = decideLink(
+      { url: 'httpfoo:bar' },
+      {
+        pageEntries,
+        openActivity: async () => undefined,
+        openExternalUrl: (url) => openExternalUrl(url, launcher),
+        debugLog: (text) => logged.push(text),
+      },
+    );
+    expect(decision).toBe('cancel');
+    await expect.poll(() => logged).toEqual(['Link policy: Could not launch httpfoo:bar']);
+    expect(launcher.calls).toEqual([['canLaunch', 'httpfoo:bar']]);
+  });
 });
 
 describe('opening a URL outside the app', () => {

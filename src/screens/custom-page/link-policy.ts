@@ -11,6 +11,7 @@ export interface LinkPolicyEffects {
   readonly openActivity: (activity: Activity) => Promise<void>;
   /** Opens a URL outside the app; not waited for. */
   readonly openExternalUrl: (url: string) => Promise<void>;
+  /** Told why a link went nowhere. */
   readonly debugLog: (text: string) => void;
 }
 
@@ -25,8 +26,12 @@ export function decideLink(
   const route = appLinkRoute(text);
   if (route !== undefined) return openInApp(route, effects);
   const lowered = text.toLowerCase();
+  // Any text that begins with "http" goes out, web link or not ("httpfoo:bar"); where nothing
+  // on the device opens it, the link does nothing.
   if (lowered.startsWith('http') || EXTERNAL_PREFIXES.some((p) => lowered.startsWith(p))) {
-    void effects.openExternalUrl(text);
+    effects.openExternalUrl(text).catch((error: unknown) => {
+      effects.debugLog(`Link policy: ${error instanceof Error ? error.message : String(error)}`);
+    });
     return 'cancel';
   }
   // The page's own documents, blank pages and any other scheme stay in the web view.

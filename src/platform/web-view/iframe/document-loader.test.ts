@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
+
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { loadFrameDocument } from './document-loader.js';
+import { browserDocumentEffects, loadFrameDocument } from './document-loader.js';
 import type { Fetched, FrameDocumentEffects } from './frame-document.js';
+import { GUARD_SCRIPT } from './guard-script.js';
 import { readDocument } from './read-document.js';
 
 const LESSON = 'https://app.example/downloaded_assets/p_1/index.html';
@@ -49,6 +52,13 @@ describe('loading a document', () => {
       [],
       { code: -1, message: 'Not a document of the app' },
     ],
+    [
+      "an escaped slash that would lead to the app's own page",
+      'file:///downloaded_assets/..%2findex.html',
+      PAGE,
+      [],
+      { code: -1, message: 'Not a document of the app' },
+    ],
     ['text that is no address', 'index.html', PAGE, [], { code: -1, message: 'Not an address' }],
   ])('%s', async (_case, pageUrl, answer, fetched, outcome) => {
     const { fx, fetched: asked } = effects(answer);
@@ -57,4 +67,15 @@ describe('loading a document', () => {
     if (outcome === 'built') expect(loaded.ok && loaded.html.includes('>p</h1>')).toBe(true);
     else expect(loaded).toEqual({ ok: false, ...outcome });
   });
+});
+
+it("allows the guard by the build's hash of it, with or without SubtleCrypto", () => {
+  const fx = browserDocumentEffects(
+    new URL('https://app.example/'),
+    { debug: () => undefined },
+    async () => [],
+    async (source, key) => readDocument(source, key),
+  );
+  const digest = createHash('sha256').update(GUARD_SCRIPT).digest('base64');
+  expect(fx.guardSource).toBe(`'sha256-${digest}'`);
 });

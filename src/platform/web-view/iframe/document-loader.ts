@@ -14,6 +14,9 @@ import {
 } from './frame-document.js';
 import { browserPictureFit, type DecodedFormats } from './picture-choice.js';
 
+/** The guard's hash source, written in by the build: no platform needs to hash it. */
+declare const __GUARD_SOURCE__: string;
+
 const UNREACHABLE: Fetched = { ok: false, code: -1, message: 'The page could not be loaded' };
 
 async function fetchAs(
@@ -98,6 +101,7 @@ export function browserDocumentEffects(
     fetchDataUrl: (url) => fetchAs(url, async (response) => dataUrl(await response.blob())),
     pictureFit: browserPictureFit(frameWidth, formats),
     sha256,
+    guardSource: __GUARD_SOURCE__,
     newToken,
     debugLog: (text) => log.debug(text),
   };

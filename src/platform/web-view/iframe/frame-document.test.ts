@@ -60,7 +60,7 @@ describe('a frame document', () => {
     );
     const head = html.slice(0, html.indexOf('<meta charset'));
     expect(head).toBe(
-      `<!DOCTYPE html><html lang="en"><head>${guardedHead(policy, TOKEN)}<base href="https://app.example/downloaded_assets/custompage_1/index.html">`,
+      `<!DOCTYPE html><html lang="en"><head>${guardedHead(policy, TOKEN)}<meta http-equiv="x-dns-prefetch-control" content="off"><base href="https://app.example/downloaded_assets/custompage_1/index.html">`,
     );
     expect(doc.getElementById(GUARD_CONFIG_ID)?.textContent).toBe(`{"token":"${TOKEN}"}`);
     expect([...doc.querySelectorAll('script:not([type])')].map((s) => s.textContent)).toEqual([
@@ -189,6 +189,19 @@ describe('a frame document', () => {
       '<base href="https://example.org/">',
       'base:not([href^="https://app.example/"])',
     ],
+    [
+      'link hints to another host',
+      ['preconnect', 'DNS-Prefetch', 'prefetch', 'prerender', 'preload', 'modulepreload', 'next']
+        .map((rel) => `<link rel="${rel}" href="https://example.org/">`)
+        .join(''),
+      'link',
+    ],
+    [
+      'speculation rules',
+      '<script type="SpeculationRules">{"prefetch":[{"urls":["https://example.org/"]}]}</script>',
+      'script[type="speculationrules" i]',
+    ],
+    ['the pings of links', '<a href="#x" ping="https://example.org/">x</a>', '[ping]'],
   ])('takes out %s', async (_case, markup, selector) => {
     const { doc } = await build(lesson(markup, markup));
     expect(doc.querySelectorAll(selector)).toHaveLength(0);
@@ -231,12 +244,17 @@ describe('a frame document', () => {
     expect(doc.getElementById(GUARD_CONFIG_ID)?.textContent).toContain(TOKEN);
   });
 
-  it("falls back to 'unsafe-inline' where nothing can hash", async () => {
+  it.each([
+    ['runs no script at all', undefined, "script-src 'none';"],
+    ["allows the guard by the build's hash", "'sha256-built'", "script-src 'sha256-built';"],
+  ])('where nothing can hash, %s', async (_case, guardSource, scripts) => {
+    const fx = { ...effects(LESSON_FILES, false).fx, guardSource };
     const { policy } = await build(
-      lesson('<link rel="stylesheet" href="../lesson.css">', ''),
-      effects(LESSON_FILES, false).fx,
+      lesson('<link rel="stylesheet" href="../lesson.css">', '<script>parent.x</script>'),
+      fx,
     );
-    expect(policy).toContain("script-src 'unsafe-inline'; style-src 'unsafe-inline';");
+    expect(policy).toContain(`${scripts} style-src 'unsafe-inline';`);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   });
 
   it.each<[string, string, Record<string, Fetched>, number, string]>([

@@ -40,6 +40,8 @@ export interface FrameDocumentEffects {
   readonly pictureFit?: () => Promise<PictureFit>;
   /** SHA-256 of the text in base64, or nothing where the platform cannot hash. */
   readonly sha256: (text: string) => Promise<string | undefined>;
+  /** The source expression that allows the guard, worked out by the build. */
+  readonly guardSource?: string;
   readonly newToken: () => string;
   readonly debugLog: (text: string) => void;
 }
@@ -115,15 +117,16 @@ async function fetchPictures(
 }
 
 async function policyFor(styles: readonly string[], pageUrl: string, fx: FrameDocumentEffects) {
-  const digests = await Promise.all([GUARD_SCRIPT, ...styles].map(fx.sha256));
+  const digests = await Promise.all(styles.map(fx.sha256));
   const hashes = digests.flatMap((digest) => (digest === undefined ? [] : [hashSource(digest)]));
-  // Without hashes only 'unsafe-inline' lets them in; the app's own policy still holds scripts
-  // to the guard alone, since the frame's document inherits it.
+  // Without a hash no script runs at all, the guard's neither: the document shows without it
+  // and counts as one that did not answer.
+  const guard = fx.guardSource ?? (await fx.sha256(GUARD_SCRIPT).then((d) => d && hashSource(d)));
+  // Styles cannot fetch anything past this policy: unhashed, they are let in inline.
   const hashed = hashes.length === digests.length;
-  const [guard = "'unsafe-inline'", ...styleSources] = hashed ? hashes : [];
   return frameDocumentPolicy({
-    scripts: [guard],
-    styles: hashed ? styleSources : styles.length > 0 ? ["'unsafe-inline'"] : [],
+    scripts: guard ? [guard] : [],
+    styles: hashed ? hashes : ["'unsafe-inline'"],
     // A source expression ends at ";" and ",".
     baseUri: new URL('.', toLoadUrl(pageUrl, fx.appBase)).href.replace(/[;,]/g, encodeURIComponent),
   });
@@ -174,6 +177,8 @@ export async function buildFrameDocument(
   // the frame to is one of the app's, served with its own guard.
   const head =
     guardedHead(await policyFor([...read.styles, ...inlined], pageUrl, fx), token) +
+    // No host a link names is looked up ahead of a tap.
+    '<meta http-equiv="x-dns-prefetch-control" content="off">' +
     `<base href="${attributeText(toLoadUrl(pageUrl, fx.appBase))}">`;
   const slot = new RegExp(`<!--${key}h-->|<!--${key}s(\\d+)-->| ${key}p(\\d+)=""`, 'g');
   const html = read.html.replace(slot, (_slot, sheet?: string, picture?: string) => {

@@ -69,6 +69,19 @@ function refusal(element: Element): string | undefined {
     }
     const equiv = attribute(element, 'http-equiv');
     if (name === 'meta' && equiv?.trim().toLowerCase() === 'refresh') return 'meta[refresh]';
+    // What only asks the browser to reach a host ahead of time: every link hint but a
+    // stylesheet (which is inlined), and speculation rules.
+    const rel =
+      attribute(element, 'rel')
+        ?.toLowerCase()
+        .split(/[\t\n\f\r ]+/) ?? [];
+    if (name === 'link' && !rel.includes('stylesheet')) return 'link hint';
+    if (
+      name === 'script' &&
+      attribute(element, 'type')?.trim().toLowerCase() === 'speculationrules'
+    ) {
+      return 'script[speculationrules]';
+    }
     return undefined;
   }
   if (element.namespaceURI === NS.SVG) {
@@ -107,7 +120,8 @@ function takeOut(parent: ParentNode, found: string[]): void {
       node.attrs = node.attrs.filter((a) => a.name !== 'href' && a.name !== 'xlink:href');
       found.push('math[href]');
     }
-    node.attrs = node.attrs.filter((a) => a.name !== START_ATTRIBUTE);
+    // A link's ping reaches its host on a tap, whatever the app decides about the link.
+    node.attrs = node.attrs.filter((a) => a.name !== START_ATTRIBUTE && a.name !== 'ping');
     takeOut(node, found);
     const content = contentOf(node);
     if (content) takeOut(content, found);
