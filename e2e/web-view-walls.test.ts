@@ -735,14 +735,13 @@ test.describe('a frame that takes the app over', () => {
     });
     await openFixture(page, '', '');
     await startInFrame(page, 'for (;;) {}');
-    // The app answers meanwhile: About opens and closes.
-    await titleBarButton(page, 'About').click();
-    await expectScreen(page, aboutOver(HOST));
-    await titleBarButton(page, 'Back').click();
-    await expectScreen(page, HOST);
     await expect.poll(() => shown(page), { timeout: 15_000 }).toEqual([ERROR_PAGE_TITLE, false]);
     expect(debug.some((line) => line.includes('stopped answering; it is let go'))).toBe(true);
     await expect(topScreen(page).locator('dz-web-view iframe')).toHaveCount(1);
+    // Taps reach the app again (while the frame looped, Chromium held them back): About opens.
+    await titleBarButton(page, 'About').click();
+    await expectScreen(page, aboutOver(HOST));
+    await titleBarButton(page, 'Back').click();
     await expectScreen(page, HOST);
     await titleBarButton(page, 'Back').click();
     await expectScreen(page, DASHBOARD);
