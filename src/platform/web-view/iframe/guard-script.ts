@@ -4,8 +4,8 @@
 //
 // Every link tap and form submission is stopped in the capture phase and sent to the app;
 // window.open, form.submit() and the history calls become messages too. Each says whether a
-// person started it: a trusted event, on what the person pressed, once per press. Scripts can
-// neither focus the document nor make it cover the screen. The app answers with pings (the guard says hello again), scrolls, holds
+// person started it: a trusted event, on what the person pressed, once per press. Scripts
+// cannot focus the document. The app answers with pings (the guard says hello again), scrolls, holds
 // (a document drawn out of sight is inert: its frame's container being inert does not keep
 // keyboard focus out of it) and a request for focus on the document's first stop.
 
@@ -143,17 +143,12 @@ export const GUARD_SCRIPT = `(function () {
   });
 
   // Focus comes into the document from the person or from the app (focusStart), never from a
-  // script; and the document never covers the app.
+  // script. (Full screen the frame's permissions refuse.)
   function noFocus() {}
   define(HTMLElement.prototype, 'focus', noFocus);
   define(SVGElement.prototype, 'focus', noFocus);
   if (typeof MathMLElement === 'function') define(MathMLElement.prototype, 'focus', noFocus);
   define(window, 'focus', noFocus);
-  define(Element.prototype, 'requestFullscreen', function () {
-    return Promise.reject(new TypeError('Full screen is not allowed here'));
-  });
-  define(Element.prototype, 'webkitRequestFullscreen', noFocus);
-  define(Element.prototype, 'webkitRequestFullScreen', noFocus);
 
   function move(steps) {
     post({ kind: 'move', steps: steps, byPerson: duringPress() });
