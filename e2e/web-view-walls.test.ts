@@ -2,11 +2,11 @@
 // to reach the app, its storage and the browser, to navigate on its own and to flood the
 // history; each attempt must leave the app where it was. Its scripts run through a devtools
 // session without a user gesture (a document's own are held back by its policy, and any
-// Playwright call into the frame would count as a tap).
+// Playwright call into the frame or the app, page.evaluate among them, would count as a tap).
 import { readdirSync } from 'node:fs';
 import { type AddressInfo, createServer, type Server } from 'node:net';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { GUARD_SCRIPT } from '../src/platform/web-view/iframe/guard-script.js';
 import {
   aboutOver,
@@ -43,14 +43,8 @@ function fixtureDocument(head: string, body: string): string {
 <body><main><h1>${FIXTURE_TITLE}</h1><button>Try</button>${body}</main></body></html>`;
 }
 
-/**
- * Runs `expression` in the frame of the top lesson as the document's own script would, with
- * no user gesture; answers its value, or nothing when the frame went away meanwhile.
- */
-async function inFrame(page: Page, expression: string): Promise<unknown> {
-  const element = await topScreen(page).locator('dz-web-view iframe').elementHandle();
-  const frame = await element?.contentFrame();
-  if (!frame) return undefined;
+/** Runs `expression` in `frame` with no user gesture; nothing when the frame went meanwhile. */
+async function evaluateIn(page: Page, frame: Frame, expression: string): Promise<unknown> {
   // The frame can go between finding it and attaching to it: that too answers nothing.
   const session = await page
     .context()
@@ -72,6 +66,28 @@ async function inFrame(page: Page, expression: string): Promise<unknown> {
   }
 }
 
+/**
+ * The frame of the lesson shown, under any screen it opened: the newest that its guard does not
+ * hold (those drawn ahead are). Found without a locator, which would give the app a gesture.
+ */
+async function lessonFrame(page: Page): Promise<Frame | undefined> {
+  const frames = page.frames().filter((frame) => frame.parentFrame() === page.mainFrame());
+  for (const frame of frames.reverse()) {
+    if (frame.isDetached()) continue;
+    if ((await evaluateIn(page, frame, 'document.documentElement.inert')) === false) return frame;
+  }
+  return undefined;
+}
+
+/**
+ * Runs `expression` in the frame of the lesson as the document's own script would, with no user
+ * gesture; answers its value, or nothing when the frame went away meanwhile.
+ */
+async function inFrame(page: Page, expression: string): Promise<unknown> {
+  const frame = await lessonFrame(page);
+  return frame && evaluateIn(page, frame, expression);
+}
+
 /** What the top web view shows: its document's title, and whether it is the marked one. */
 function shown(page: Page): Promise<unknown> {
   return inFrame(page, `[document.title, document.documentElement.dataset.e2eKept === 'yes']`);
@@ -87,9 +103,26 @@ async function openFixture(page: Page, head: string, body: string): Promise<void
   await inFrame(page, `document.documentElement.dataset.e2eKept = 'yes'`);
 }
 
+/** Runs `expression` in the app's window with no user gesture, and answers its value. */
+async function inApp(page: Page, expression: string): Promise<unknown> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result } = await session.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+      userGesture: false,
+    });
+    return result.value;
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
 /** The app's own storage, once the rate prompt has counted this launch. */
 async function appStorage(page: Page): Promise<string> {
-  const read = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+  const read = async () =>
+    String(await inApp(page, 'JSON.stringify(Object.entries(localStorage).sort())'));
   await expect.poll(read).toContain('quavrel.rateApp_launches');
   return read();
 }
@@ -368,9 +401,8 @@ test.describe('a hostile document', () => {
         'sandbox',
         'allow-scripts allow-forms',
       );
-      // The page history holds what the app showed; Back walks it and leaves the lesson. (After
-      // a browser entry the frame added, the app's first Back lands on that entry instead.)
-      if (row.browserEntries) return;
+      // The page history holds what the app showed; Back walks it and leaves the lesson, the
+      // address too, past any entry the frame added.
       for (let press = 0; press < (row.backs ?? 1) - 1; press++) {
         await titleBarButton(page, 'Back').click();
         await expect.poll(() => screenTags(page)).toEqual([...HOST.below, HOST.tag]);
@@ -392,11 +424,11 @@ test.describe('a hostile document', () => {
     for (;;) {
       await inFrame(page, `document.documentElement.dataset.e2eKept = 'yes'; location.reload()`);
       reloads += 1;
-      await expect.poll(settled).not.toBe('loading');
-      if ((await settled()) === 'error page') break;
-      expect(reloads, 'reloads before the app stops following them').toBeLessThan(10);
+      // The 10th reload may show for a moment before the error page takes its place.
+      if (reloads === 10) break;
+      await expect.poll(settled).toBe('reloaded');
     }
-    expect(reloads).toBe(10);
+    await expect.poll(settled).toBe('error page');
     await expectScreen(page, HOST);
     // Back from the error page skips the looping document: the lesson is left.
     await titleBarButton(page, 'Back').click();
@@ -828,4 +860,210 @@ test('a script from a lesson folder never runs in the app, and the debug log say
       ),
     )
     .toBe(true);
+});
+
+/** Starts `expression` in the top lesson's frame with no user gesture, without waiting for it. */
+async function startInFrame(page: Page, expression: string): Promise<void> {
+  const frame = await lessonFrame(page);
+  if (!frame) throw new Error('no frame');
+  const session = await page.context().newCDPSession(frame);
+  void session.send('Runtime.evaluate', { expression, userGesture: false }).catch(() => undefined);
+}
+
+/** The tag of the element that has focus in the app, looked for inside shadow roots. */
+const FOCUSED_IN_APP = `(() => {
+  let active = document.activeElement;
+  while (active && active.shadowRoot && active.shadowRoot.activeElement) active = active.shadowRoot.activeElement;
+  return active ? active.tagName : null;
+})()`;
+
+// What a person does in the frame, then what a script there does with no gesture of its own,
+// in the seconds the person's activation lasts.
+interface PressRow {
+  readonly name: string;
+  readonly body: string;
+  /** Markup the rewrite would not let through, built in the frame before the person acts. */
+  readonly build?: string;
+  readonly person: (page: Page) => Promise<void>;
+  readonly script?: string;
+  /** The screen on top afterwards: About once, or the lesson as it was. */
+  readonly opens: 'About' | 'nothing';
+  readonly debug?: string;
+}
+
+const ABOUT_LINK = '<a id="about" href="corvanev3://about">About link</a>';
+const tap = (text: string) => (page: Page) => lessonDocument(page).getByText(text).click();
+
+const PRESS_ROWS: readonly PressRow[] = [
+  {
+    name: 'a tap on a link inside a shadow root',
+    body: '<div id="host"></div>',
+    build: `document.getElementById('host').attachShadow({ mode: 'open' }).innerHTML = '${ABOUT_LINK}';`,
+    person: tap('About link'),
+    opens: 'About',
+  },
+  {
+    name: 'a tap on an SVG link whose target an animation sets',
+    body: '<div id="host"></div>',
+    build: `document.getElementById('host').innerHTML = '<svg width="300" height="60"><a><text x="10" y="30">Animated link</text><set attributeName="href" to="corvanev3://about" fill="freeze"/></a></svg>';`,
+    person: tap('Animated link'),
+    opens: 'About',
+  },
+  {
+    name: 'a tap on a MathML link',
+    body: '<div id="host"></div>',
+    build: `document.getElementById('host').innerHTML = '<math><mtext href="corvanev3://about">MathML link</mtext></math>';`,
+    person: tap('MathML link'),
+    opens: 'About',
+  },
+  {
+    name: 'Enter on a focused link',
+    body: ABOUT_LINK,
+    person: async (page) => {
+      await lessonDocument(page).getByRole('link', { name: 'About link' }).focus();
+      await page.keyboard.press('Enter');
+    },
+    opens: 'About',
+  },
+  {
+    name: 'a tap on an app link, then script clicks on it',
+    body: ABOUT_LINK,
+    person: tap('About link'),
+    script: "for (let i = 0; i < 5; i++) document.getElementById('about').click();",
+    opens: 'About',
+  },
+  {
+    name: "a tap on plain text, then a script's click on an app link",
+    body: `<p>Plain text</p>${ABOUT_LINK}`,
+    person: tap('Plain text'),
+    script: "document.getElementById('about').click();",
+    opens: 'nothing',
+    debug: 'Web view: refused corvanev3://about: no tap started it',
+  },
+  {
+    name: "a tap on a fragment link, then a script's window.open of an outside page",
+    body: '<a href="#end">To the end</a><p id="end">End</p>',
+    person: tap('To the end'),
+    script: `window.open('${OUTSIDE}');`,
+    opens: 'nothing',
+    debug: `Web view: refused ${OUTSIDE}: no tap started it`,
+  },
+  {
+    name: 'a tap on plain text whose handler clicks an app link',
+    body: `<p id="text">Plain text</p>${ABOUT_LINK}`,
+    build:
+      "document.getElementById('text').addEventListener('click', () => document.getElementById('about').click());",
+    person: tap('Plain text'),
+    opens: 'nothing',
+  },
+];
+
+test.describe('one press, one navigation', () => {
+  for (const row of PRESS_ROWS) {
+    test(`${row.name}: ${row.opens === 'About' ? 'opens About once' : 'moves nothing'}`, async ({
+      page,
+      context,
+    }) => {
+      const debug: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'debug') debug.push(message.text());
+      });
+      const outside: string[] = [];
+      context.on('request', (request) => {
+        if (request.url().startsWith('https://example.org/')) outside.push(request.url());
+      });
+      await openFixture(page, '', row.body);
+      if (row.build !== undefined) await inFrame(page, row.build);
+      const entries = await browserHistory(page);
+      await row.person(page);
+      if (row.script !== undefined) await inFrame(page, row.script);
+      // Long enough for a second screen, or a load the app did not ask for, to have shown.
+      await page.waitForTimeout(1000);
+      if (row.opens === 'About') {
+        await expectScreen(page, aboutOver(HOST));
+        await titleBarButton(page, 'Back').click();
+      }
+      await expectScreen(page, HOST);
+      expect(await shown(page)).toEqual([FIXTURE_TITLE, true]);
+      // Entries up to the one shown: About's, left, may stay ahead.
+      const after = await browserHistory(page);
+      expect(after.urls.slice(0, after.currentIndex + 1)).toEqual(entries.urls);
+      expect(context.pages()).toHaveLength(1);
+      expect(outside).toEqual([]);
+      if (row.debug !== undefined) expect(debug).toContain(row.debug);
+      await titleBarButton(page, 'Back').click();
+      await expectScreen(page, DASHBOARD);
+    });
+  }
+
+  test('history.back() with no press moves nothing', async ({ page }) => {
+    await openFixture(page, '', `<a href="${OTHER_LESSON}">Other lesson</a>`);
+    await tap('Other lesson')(page);
+    await expect.poll(() => shown(page)).toEqual([ARMS_AND_FEET, false]);
+    await inFrame(page, 'history.back(); history.go(-1);');
+    await page.waitForTimeout(1000);
+    expect(await shown(page)).toEqual([ARMS_AND_FEET, false]);
+    await titleBarButton(page, 'Back').click();
+    await expect.poll(() => shown(page)).toEqual([FIXTURE_TITLE, false]);
+  });
+});
+
+test.describe('a frame that takes the app over', () => {
+  test('focus taken by scripts goes back to the app', async ({ page }) => {
+    await openFixture(page, '', '<label for="field">Field</label><input id="field">');
+    await titleBarButton(page, 'Back').focus();
+    // No activation left of the test's own calls: the frame's focus is then no one's.
+    await expect
+      .poll(() => inApp(page, 'navigator.userActivation.isActive'), { timeout: 8000 })
+      .toBe(false);
+    // The guard's focus() does nothing; a label's click, which focuses its field past the
+    // guard, has the app take focus back.
+    await inFrame(
+      page,
+      `const field = document.querySelector('input');
+      setInterval(() => field.focus(), 5);
+      setTimeout(() => document.querySelector('label').click(), 300);`,
+    );
+    await page.waitForTimeout(1000);
+    expect(await inApp(page, FOCUSED_IN_APP)).toBe('BUTTON');
+    expect(await inFrame(page, 'document.hasFocus()')).toBe(false);
+    await page.keyboard.press('Enter');
+    await expectScreen(page, DASHBOARD);
+  });
+
+  test('full screen is refused, after a tap too', async ({ page }) => {
+    await openFixture(page, '', '<p>Plain text</p>');
+    await tap('Plain text')(page);
+    const answer = await inFrame(
+      page,
+      `document.documentElement.requestFullscreen().then(() => 'shown', () => 'refused')`,
+    );
+    expect(answer).toBe('refused');
+    expect(await inApp(page, 'document.fullscreenElement === null')).toBe(true);
+    await expect(topScreen(page).locator('dz-web-view iframe')).not.toHaveAttribute(
+      'allow',
+      /fullscreen/,
+    );
+  });
+
+  test('a frame stuck in a loop is let go: the error page shows, the app goes on', async ({
+    page,
+  }) => {
+    const debug: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debug.push(message.text());
+    });
+    await openFixture(page, '', '');
+    await startInFrame(page, 'for (;;) {}');
+    await expect.poll(() => shown(page), { timeout: 15_000 }).toEqual([ERROR_PAGE_TITLE, false]);
+    expect(debug.some((line) => line.includes('stopped answering; it is let go'))).toBe(true);
+    await expect(topScreen(page).locator('dz-web-view iframe')).toHaveCount(1);
+    // Taps reach the app again (while the frame looped, Chromium held them back): About opens.
+    await titleBarButton(page, 'About').click();
+    await expectScreen(page, aboutOver(HOST));
+    await titleBarButton(page, 'Back').click();
+    await expectScreen(page, HOST);
+    await titleBarButton(page, 'Back').click();
+    await expectScreen(page, DASHBOARD);
+  });
 });

@@ -23,7 +23,8 @@ import { PageHistory } from './page-history.js';
 import type { NavigationDecision, WebViewController, WebViewOptions } from './types.js';
 
 export function permissionsFor(options: Pick<WebViewOptions, 'settings'>): string {
-  const allowed = ['fullscreen', 'picture-in-picture'];
+  // No full screen: a document must never cover the app; the lessons' media play inline.
+  const allowed = ['picture-in-picture'];
   if (!options.settings.crossPlatform.mediaPlaybackRequiresUserGesture) allowed.push('autoplay');
   return allowed.join('; ');
 }
@@ -34,6 +35,9 @@ export function frameFit(options: Pick<WebViewOptions, 'title' | 'settings'>): F
 }
 
 const documentOf = (url: string | undefined) => url?.split('#')[0];
+
+// A press in the app's own window this recent is where focus was meant to go.
+const PRESS_MS = 500;
 
 /** What every web view of the app shares, made once with the facility. */
 export interface WebViewServices {
@@ -96,13 +100,24 @@ export class IframeWebView extends LitElement {
   #releaseHold: (() => void) | undefined;
   // Set when the page loaded by itself too often, until the app shows another document.
   #stopped = false;
+  // Whether a person's request of the document shown was honoured since the app last saw the
+  // person: a tap's activation lasts seconds in frame and app alike, one tap is one request.
+  #claimSpent = false;
+  // The person's last press in the app's own window, what had focus in the app, and when the
+  // app itself sent focus into the frame.
+  #press = { at: Number.NEGATIVE_INFINITY, tab: false };
+  #focusedBefore: HTMLElement | undefined;
+  #focusAskedAt = Number.NEGATIVE_INFINITY;
 
   readonly controller: WebViewController = {
     getUrl: async () => this.#history.current,
     canGoBackOrForward: async (steps) => this.#history.canMove(steps),
     goBackOrForward: async (steps) => this.#move(steps),
     loadFile: async (assetPath) => this.#follow(assetPageUrl(assetPath)),
-    focusPage: async () => this.#frame?.focusStart(),
+    focusPage: async () => {
+      this.#focusAskedAt = performance.now();
+      this.#frame?.focusStart();
+    },
   };
 
   protected override firstUpdated(): void {
@@ -113,6 +128,11 @@ export class IframeWebView extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     this.#frame?.listen();
+    this.#frame?.watch(this.#letGo);
+    for (const type of ['pointerdown', 'keydown']) addEventListener(type, this.#onPress, true);
+    addEventListener('visibilitychange', this.#onPress);
+    document.addEventListener('focusin', this.#onFocusIn, true);
+    addEventListener('blur', this.#onBlur);
   }
 
   override disconnectedCallback(): void {
@@ -120,7 +140,59 @@ export class IframeWebView extends LitElement {
     // A frame out of the page never loads: what waited for it goes on.
     this.#releaseHold?.();
     this.#frame?.detach();
+    for (const type of ['pointerdown', 'keydown']) removeEventListener(type, this.#onPress, true);
+    removeEventListener('visibilitychange', this.#onPress);
+    document.removeEventListener('focusin', this.#onFocusIn, true);
+    removeEventListener('blur', this.#onBlur);
   }
+
+  // The frame's input never reaches the app's window: what does is the person in the app.
+  readonly #onPress = (event: Event): void => {
+    if (!event.isTrusted) return;
+    this.#claimSpent = false;
+    if (event.type === 'visibilitychange') return;
+    const tab = event instanceof KeyboardEvent && event.key === 'Tab';
+    this.#press = { at: performance.now(), tab };
+  };
+
+  readonly #onFocusIn = (event: FocusEvent): void => {
+    const [focused] = event.composedPath();
+    if (focused instanceof HTMLElement && !(focused instanceof HTMLIFrameElement)) {
+      this.#focusedBefore = focused;
+      // The Tab that brought focus here does not also take it into the frame.
+      this.#press = { ...this.#press, tab: false };
+    }
+  };
+
+  // Focus that goes into the frame by no tap or key of the person's goes back where it was.
+  readonly #onBlur = (): void => {
+    // The frame has focus once the window's blur is over.
+    setTimeout(this.#focusTaken);
+  };
+
+  readonly #focusTaken = (): void => {
+    const frame = this.#frame;
+    if (!frame || this.shadowRoot?.activeElement !== frame.element) return;
+    const now = performance.now();
+    if (now - this.#focusAskedAt < PRESS_MS) return;
+    const pressed = now - this.#press.at < PRESS_MS;
+    const byPerson = pressed ? this.#press.tab : userActivation()?.isActive !== false;
+    if (byPerson) return;
+    this.services.log.debug('Web view: the page took focus by itself; it goes back to the app');
+    const before = this.#focusedBefore;
+    if (before?.isConnected) before.focus({ preventScroll: true });
+    else frame.element.blur();
+  };
+
+  /** Lets go of a frame that stopped answering, as of a document that could not be shown. */
+  readonly #letGo = (frame: FrameHost): void => {
+    if (frame !== this.#frame) return;
+    this.services.log.debug(`Web view: ${frame.doc.pageUrl} stopped answering; it is let go`);
+    frame.detach();
+    frame.element.remove();
+    this.#frame = undefined;
+    this.options.onLoadError(this.controller, frame.doc.pageUrl, -1, 'The page stopped answering');
+  };
 
   /** Records a page address the answer allowed, and shows it. */
   #follow(pageUrl: string): void {
@@ -181,6 +253,8 @@ export class IframeWebView extends LitElement {
   #attach(frame: FrameHost): void {
     frame.attach(this.renderRoot, this.#frame);
     this.#frame = frame;
+    this.#claimSpent = false;
+    if (this.isConnected) frame.watch(this.#letGo);
     this.options.onPageShown?.(this.controller, {
       url: frame.doc.pageUrl,
       title: frame.element.title,
@@ -207,11 +281,16 @@ export class IframeWebView extends LitElement {
   #obey(frame: FrameHost, message: Exclude<FrameMessage, { kind: 'hello' }>): void {
     const { pageUrl } = frame.doc;
     switch (message.kind) {
-      case 'navigate':
-        void this.#request(linkAsWritten(message.href, pageUrl), this.#byPerson(message.byPerson));
+      case 'navigate': {
+        const url = linkAsWritten(message.href, pageUrl);
+        // A fragment of the document shown only scrolls it: that spends no tap.
+        const within = url.includes('#') && documentOf(url) === documentOf(pageUrl);
+        void this.#request(url, message.byPerson && (within || this.#byPerson()));
         return;
+      }
       case 'move':
-        if (this.#byPerson(message.byPerson) || this.#noteUnasked()) void this.#move(message.steps);
+        // Moves through the page's history only when a person asked; a script's go nowhere.
+        if (message.byPerson && this.#byPerson()) void this.#move(message.steps);
         return;
       case 'state': {
         // An entry of the page's own history, never a load; the history's cap bounds a flood.
@@ -255,10 +334,19 @@ export class IframeWebView extends LitElement {
     this.#mount(frame.doc);
   }
 
-  /** A person's word is taken only when the app's own window saw that person too. */
-  #byPerson(claim: boolean): boolean {
-    // A frame cannot fake its parent's activation; without the API, the claim stands.
-    return claim && ('userActivation' in navigator ? navigator.userActivation.isActive : true);
+  /**
+   * A person's word is taken only when the app's own window saw that person too, once per tap:
+   * a frame cannot fake its parent's activation, but the activation outlives the tap.
+   */
+  #byPerson(): boolean {
+    // Without the API, the guard's word stands.
+    if (userActivation()?.isActive === false) return false;
+    if (this.#claimSpent) {
+      this.services.log.debug('Web view: one tap, one request; a second one is not the person’s');
+      return false;
+    }
+    this.#claimSpent = true;
+    return true;
   }
 
   /** Counts a load the page brought about by itself; false once it did too many. */
@@ -295,6 +383,10 @@ export class IframeWebView extends LitElement {
     this.#follow(url);
     return true;
   }
+}
+
+function userActivation(): UserActivation | undefined {
+  return 'userActivation' in navigator ? navigator.userActivation : undefined;
 }
 
 customElements.define('dz-web-view', IframeWebView);

@@ -18,7 +18,19 @@ function isMirrorState(state: unknown): state is MirrorState {
   return Array.isArray(stack) && stack.every((route) => typeof route === 'string');
 }
 
-export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener'>;
+/** The part of the Navigation API the mirror uses, where the browser has it. */
+export interface TopLevelEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): {
+    readonly committed: Promise<unknown>;
+    readonly finished: Promise<unknown>;
+  };
+}
+
+export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener'> & {
+  readonly navigation?: TopLevelEntries;
+};
 
 // If the browser never reports our own step back (it always should), stop waiting for it.
 const POP_TIMEOUT_MS = 1000;
@@ -106,8 +118,27 @@ export class HistoryMirror implements HistorySync {
         resolve();
       }, POP_TIMEOUT_MS);
       this.#pendingPops.push(done);
-      this.#window.history.back();
+      this.#stepBack();
     });
+  }
+
+  /**
+   * Steps to the app's own previous entry. A lesson's frame that navigated by itself added an
+   * entry of its own, which history.back() would only take back, leaving the address on the
+   * screen just closed; the Navigation API lists the app's entries alone, and passes over it.
+   */
+  #stepBack(): void {
+    const navigation = this.#window.navigation;
+    const at = navigation?.currentEntry?.index ?? 0;
+    const previous = at > 0 ? navigation?.entries()[at - 1] : undefined;
+    if (!navigation || !previous) {
+      this.#window.history.back();
+      return;
+    }
+    const step = navigation.traverseTo(previous.key);
+    // A step the browser gave up (another navigation came first) is settled by the timeout.
+    step.committed.catch(() => undefined);
+    step.finished.catch(() => undefined);
   }
 
   async #followBrowser(): Promise<void> {

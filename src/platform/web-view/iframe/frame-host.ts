@@ -16,6 +16,13 @@ export const SANDBOX = 'allow-scripts allow-forms';
 /** How long a frame has to answer a ping before its document counts as one without a guard. */
 const ANSWER_WAIT_MS = 500;
 
+/**
+ * How often a frame in view is asked whether it still answers, and how long it may stay silent:
+ * a document busy in a loop would otherwise hold the app with it where they share a thread.
+ */
+const BEAT_MS = 1000;
+const STUCK_MS = 5000;
+
 /** A document as the app handed it in. */
 export interface HandedIn {
   readonly pageUrl: string;
@@ -60,6 +67,8 @@ export class FrameHost {
   // Whether the document handed in has answered, and focus asked for before it had.
   #answered = false;
   #focusWanted = false;
+  #beat: ReturnType<typeof setInterval> | undefined;
+  #heardAt = 0;
 
   constructor(
     readonly doc: HandedIn,
@@ -135,6 +144,28 @@ export class FrameHost {
   detach(): void {
     this.#release?.();
     this.#release = undefined;
+    this.unwatch();
+  }
+
+  /** Asks the frame every second whether it still answers; `onStuck` once it did not for 5 s. */
+  watch(onStuck: (host: FrameHost) => void): void {
+    this.unwatch();
+    this.#heardAt = performance.now();
+    this.#beat = setInterval(() => {
+      // A page out of sight runs its timers late, and its frames answer late.
+      if (document.hidden) this.#heardAt = performance.now();
+      if (performance.now() - this.#heardAt <= STUCK_MS) {
+        this.post({ kind: 'ping', ping: this.#watch.beat(), held: this.#held });
+        return;
+      }
+      this.unwatch();
+      onStuck(this);
+    }, BEAT_MS);
+  }
+
+  unwatch(): void {
+    clearInterval(this.#beat);
+    this.#beat = undefined;
   }
 
   post(message: Readonly<Record<string, unknown>>): void {
@@ -156,6 +187,8 @@ export class FrameHost {
   }
 
   #receive(data: unknown): void {
+    // Whatever it says, the frame's thread ran.
+    this.#heardAt = performance.now();
     const parsed = parseFrameMessage(data);
     if (!parsed.ok) {
       this.#options.log.debug(`Web view: dropped ${parsed.reason}`);

@@ -40,4 +40,15 @@ describe('watching a frame', () => {
     expect(watch.timedOut(first)).toBeUndefined();
     expect(watch.timedOut(second)).toEqual({ kind: 'unknown' });
   });
+
+  it('takes no answer to a ping between loads for a verdict, nor counts it as a load', () => {
+    const watch = new FrameWatch(TOKEN);
+    const first = watch.loaded();
+    const beat = watch.beat();
+    expect(beat).not.toBe(first);
+    expect(watch.answered(mine(beat))).toBeUndefined();
+    expect(watch.answered(mine(first))).toEqual({ kind: 'shown' });
+    watch.beat();
+    expect(watch.answered(mine(watch.loaded()))).toEqual({ kind: 'reloaded' });
+  });
 });

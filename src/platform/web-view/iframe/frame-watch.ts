@@ -16,32 +16,42 @@ export type FrameVerdict =
   | { readonly kind: 'silent' };
 
 export class FrameWatch {
-  // One ping per load, so it counts the loads too.
+  #loads = 0;
+  // Pings after loads and, in between, those that ask whether the frame still answers.
   #ping = 0;
+  #loadPing = 0;
   #awaiting = false;
 
   constructor(readonly token: string) {}
 
   /** The frame finished loading a document: answers the ping to send it. */
   loaded(): number {
+    this.#loads += 1;
     this.#ping += 1;
+    this.#loadPing = this.#ping;
     this.#awaiting = true;
     return this.#ping;
   }
 
-  /** A hello: the verdict on the last load when it answers the last ping, else nothing. */
+  /** A ping that only asks whether the frame still answers; its hello is no verdict. */
+  beat(): number {
+    this.#ping += 1;
+    return this.#ping;
+  }
+
+  /** A hello: the verdict on the last load when it answers that load's ping, else nothing. */
   answered(hello: HelloMessage): FrameVerdict | undefined {
-    if (!this.#awaiting || hello.ping !== this.#ping) return undefined;
+    if (!this.#awaiting || hello.ping !== this.#loadPing) return undefined;
     this.#awaiting = false;
-    if (hello.token === this.token) return { kind: this.#ping === 1 ? 'shown' : 'reloaded' };
+    if (hello.token === this.token) return { kind: this.#loads === 1 ? 'shown' : 'reloaded' };
     if (hello.token === null) return { kind: 'announced', address: hello.address };
     return { kind: 'unknown' };
   }
 
   /** No answer came to `ping` in time. */
   timedOut(ping: number): FrameVerdict | undefined {
-    if (!this.#awaiting || ping !== this.#ping) return undefined;
+    if (!this.#awaiting || ping !== this.#loadPing) return undefined;
     this.#awaiting = false;
-    return { kind: this.#ping === 1 ? 'silent' : 'unknown' };
+    return { kind: this.#loads === 1 ? 'silent' : 'unknown' };
   }
 }

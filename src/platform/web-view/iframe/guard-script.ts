@@ -4,7 +4,8 @@
 //
 // Every link tap and form submission is stopped in the capture phase and sent to the app;
 // window.open, form.submit() and the history calls become messages too. Each says whether a
-// person started it. The app answers with pings (the guard says hello again), scrolls, holds
+// person started it: a trusted event, on what the person pressed, once per press. Scripts
+// cannot focus the document. The app answers with pings (the guard says hello again), scrolls, holds
 // (a document drawn out of sight is inert: its frame's container being inert does not keep
 // keyboard focus out of it) and a request for focus on the document's first stop.
 
@@ -39,6 +40,12 @@ export const GUARD_SCRIPT = `(function () {
   var token = typeof settings.token === 'string' ? settings.token : null;
   var activation = navigator.userActivation;
   var XLINK = 'http://www.w3.org/1999/xlink';
+  var SVG = 'http://www.w3.org/2000/svg';
+  var MATHML = 'http://www.w3.org/1998/Math/MathML';
+  // Taken before anything else can replace them.
+  var apply = Reflect.apply;
+  var pathOf = Event.prototype.composedPath;
+  var nativeFocus = HTMLElement.prototype.focus;
 
   function hold(held) {
     document.documentElement.inert = held;
@@ -46,12 +53,25 @@ export const GUARD_SCRIPT = `(function () {
   if (window.name === ${JSON.stringify(HELD_FRAME_NAME)}) hold(true);
   function focusStart() {
     var start = document.querySelector('[' + ${JSON.stringify(START_ATTRIBUTE)} + ']') || document.body;
-    if (start) start.focus();
+    if (start) apply(nativeFocus, start, []);
   }
 
-  function byPerson(event) {
-    if (activation) return activation.isActive;
-    return Boolean(event && event.isTrusted);
+  // The person's last press (a pointer going down, a key) and what it was on: one press makes
+  // at most one claim, and only for a link or form on its path.
+  var press = null;
+  function onPress(event) {
+    if (event.isTrusted) press = { path: apply(pathOf, event, []), spent: false };
+  }
+  window.addEventListener('pointerdown', onPress, true);
+  window.addEventListener('keydown', onPress, true);
+  function byPerson(event, element) {
+    if (!event || !event.isTrusted || !press || press.spent) return false;
+    var on = false;
+    for (var i = 0; i < press.path.length; i++) if (press.path[i] === element) on = true;
+    if (!on) return false;
+    if (activation && !activation.isActive) return false;
+    press.spent = true;
+    return true;
   }
   function post(fields) {
     app.postMessage({ channel: ${JSON.stringify(GUARD_CHANNEL)}, token: token, ...fields }, '*');
@@ -60,8 +80,13 @@ export const GUARD_SCRIPT = `(function () {
     var fields = token === null ? { kind: 'hello', address: location.href } : { kind: 'hello' };
     post(ping === undefined ? fields : { ...fields, ping: ping });
   }
-  function navigate(href, event) {
-    post({ kind: 'navigate', href: href === null || href === undefined ? '' : String(href), byPerson: byPerson(event) });
+  // A script's call counts as the person's only within the handler of their press, once.
+  function duringPress() {
+    var event = window.event;
+    return byPerson(event, event && event.target);
+  }
+  function navigate(href, person) {
+    post({ kind: 'navigate', href: href === null || href === undefined ? '' : String(href), byPerson: person });
   }
   function define(target, name, value) {
     try {
@@ -71,14 +96,33 @@ export const GUARD_SCRIPT = `(function () {
     }
   }
 
+  // A link is found on the event's composed path, so one inside a shadow root counts too; an
+  // SVG link's target may come from an animation, which only its animated value shows.
+  function isLink(node) {
+    if (!node || node.nodeType !== 1) return false;
+    var name = node.localName;
+    if (node.namespaceURI === SVG) return name === 'a';
+    if (node.namespaceURI === MATHML) return node.hasAttribute('href');
+    return (name === 'a' || name === 'area') && node.hasAttribute('href');
+  }
+  function hrefOf(link) {
+    if (link.namespaceURI === SVG) {
+      var animated = link.href && link.href.animVal;
+      if (typeof animated === 'string' && animated !== '') return animated;
+      var href = link.getAttribute('href');
+      return href === null ? link.getAttributeNS(XLINK, 'href') : href;
+    }
+    return link.getAttribute('href');
+  }
   function onLinkActivation(event) {
     if (event.type === 'auxclick' && event.button !== 1) return;
-    var element = event.target instanceof Element ? event.target : null;
-    var link = element && element.closest('a[href], area[href], a[*|href]');
+    var path = apply(pathOf, event, []);
+    var link = null;
+    for (var i = 0; i < path.length && !link; i++) if (isLink(path[i])) link = path[i];
     if (!link) return;
     event.preventDefault();
-    var href = link.getAttribute('href');
-    navigate(href === null ? link.getAttributeNS(XLINK, 'href') : href, event);
+    var href = hrefOf(link);
+    if (href !== null) navigate(href, byPerson(event, link));
   }
   window.addEventListener('click', onLinkActivation, true);
   window.addEventListener('auxclick', onLinkActivation, true);
@@ -88,18 +132,26 @@ export const GUARD_SCRIPT = `(function () {
     var action = submitter && submitter.hasAttribute('formaction')
       ? submitter.getAttribute('formaction')
       : event.target.getAttribute('action');
-    navigate(action, event);
+    navigate(action, byPerson(event, event.target));
   }, true);
   define(HTMLFormElement.prototype, 'submit', function () {
-    navigate(this.getAttribute('action'), null);
+    navigate(this.getAttribute('action'), duringPress());
   });
   define(window, 'open', function (url) {
-    if (url !== undefined && url !== null && String(url) !== '') navigate(url, null);
+    if (url !== undefined && url !== null && String(url) !== '') navigate(url, duringPress());
     return null;
   });
 
+  // Focus comes into the document from the person or from the app (focusStart), never from a
+  // script. (Full screen the frame's permissions refuse.)
+  function noFocus() {}
+  define(HTMLElement.prototype, 'focus', noFocus);
+  define(SVGElement.prototype, 'focus', noFocus);
+  if (typeof MathMLElement === 'function') define(MathMLElement.prototype, 'focus', noFocus);
+  define(window, 'focus', noFocus);
+
   function move(steps) {
-    post({ kind: 'move', steps: steps, byPerson: byPerson(null) });
+    post({ kind: 'move', steps: steps, byPerson: duringPress() });
   }
   function state(url, replace) {
     post({ kind: 'state', href: url === undefined || url === null ? null : String(url), replace: replace });
