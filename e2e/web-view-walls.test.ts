@@ -773,6 +773,9 @@ test.describe('a lesson never reaches another host', () => {
       await page.touchscreen.tap(x, y);
       await page.waitForTimeout(500);
       await expectScreen(page, HOST);
+      // Back from the browser before the next link: one tap is one request until the app sees
+      // the person again.
+      await topScreen(page).locator('h1.dz-screen-title').tap();
     }
     await page.waitForTimeout(1000);
     expect(host.connections).toEqual([]);
@@ -995,6 +998,34 @@ test.describe('one press, one navigation', () => {
       await expectScreen(page, DASHBOARD);
     });
   }
+
+  test('a second link tapped once the first tap has run out is the person’s too', async ({
+    page,
+  }) => {
+    // The browser a link opens in covers the app without hiding it on some phones, so the app
+    // may see nothing of the person between two links of one lesson.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      const opened: string[] = [];
+      Object.assign(window, { e2eOpened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openFixture(
+      page,
+      '',
+      '<p><a href="https://example.org/one">First outside</a></p><p><a href="https://example.org/two">Second outside</a></p>',
+    );
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened);
+    await tap('First outside')(page);
+    await expect.poll(opened).toEqual(['https://example.org/one']);
+    await page.waitForTimeout(5500);
+    await tap('Second outside')(page);
+    await expect.poll(opened).toEqual(['https://example.org/one', 'https://example.org/two']);
+  });
 
   test('history.back() with no press moves nothing', async ({ page }) => {
     await openFixture(page, '', `<a href="${OTHER_LESSON}">Other lesson</a>`);

@@ -34,6 +34,9 @@ export function frameFit(options: Pick<WebViewOptions, 'title' | 'settings'>): F
   return { title: options.title ?? 'Page', allow: permissionsFor(options) };
 }
 
+// The longest a browser keeps a tap's activation (Chromium's and Firefox's; WebKit's is shorter).
+const ACTIVATION_LASTS_MS = 5000;
+
 const documentOf = (url: string | undefined) => url?.split('#')[0];
 
 // A press in the app's own window this recent is where focus was meant to go.
@@ -100,9 +103,9 @@ export class IframeWebView extends LitElement {
   #releaseHold: (() => void) | undefined;
   // Set when the page loaded by itself too often, until the app shows another document.
   #stopped = false;
-  // Whether a person's request of the document shown was honoured since the app last saw the
-  // person: a tap's activation lasts seconds in frame and app alike, one tap is one request.
-  #claimSpent = false;
+  // When a person's request of the document shown was last honoured, unless the app has seen the
+  // person since: a tap's activation lasts seconds in frame and app alike, one tap is one request.
+  #claimSpentAt: number | undefined;
   // The person's last press in the app's own window, what had focus in the app, and when the
   // app itself sent focus into the frame.
   #press = { at: Number.NEGATIVE_INFINITY, tab: false };
@@ -149,7 +152,7 @@ export class IframeWebView extends LitElement {
   // The frame's input never reaches the app's window: what does is the person in the app.
   readonly #onPress = (event: Event): void => {
     if (!event.isTrusted) return;
-    this.#claimSpent = false;
+    this.#claimSpentAt = undefined;
     if (event.type === 'visibilitychange') return;
     const tab = event instanceof KeyboardEvent && event.key === 'Tab';
     this.#press = { at: performance.now(), tab };
@@ -253,7 +256,7 @@ export class IframeWebView extends LitElement {
   #attach(frame: FrameHost): void {
     frame.attach(this.renderRoot, this.#frame);
     this.#frame = frame;
-    this.#claimSpent = false;
+    this.#claimSpentAt = undefined;
     if (this.isConnected) frame.watch(this.#letGo);
     this.options.onPageShown?.(this.controller, {
       url: frame.doc.pageUrl,
@@ -341,11 +344,13 @@ export class IframeWebView extends LitElement {
   #byPerson(): boolean {
     // Without the API, the guard's word stands.
     if (userActivation()?.isActive === false) return false;
-    if (this.#claimSpent) {
+    const now = performance.now();
+    // Once the activation of the tap it was spent on has run out, one that is active is new.
+    if (this.#claimSpentAt !== undefined && now - this.#claimSpentAt < ACTIVATION_LASTS_MS) {
       this.services.log.debug('Web view: one tap, one request; a second one is not the person’s');
       return false;
     }
-    this.#claimSpent = true;
+    this.#claimSpentAt = now;
     return true;
   }
 
