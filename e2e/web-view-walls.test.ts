@@ -239,6 +239,8 @@ const ROWS: readonly Row[] = [
     body: `<form method="post" action="${OUTSIDE}"></form><script>document.forms[0].submit();</script>`,
     outcome: 'kept',
     heldBack: 'Executing inline script violates',
+    // The frame's own policy tells the app, which logs it.
+    debug: 'Web view: the policy of file:///downloaded_assets/',
   },
   {
     name: 'a script changing location to an outside page',
@@ -382,7 +384,9 @@ test.describe('a hostile document', () => {
       } else {
         await expect.poll(() => shown(page)).toEqual([outcome.lesson, false]);
       }
-      if (row.debug !== undefined) expect(debug).toContain(row.debug);
+      if (row.debug !== undefined) {
+        expect(debug.some((line) => line.startsWith(row.debug ?? ''))).toBe(true);
+      }
       if (row.heldBack !== undefined) {
         // Each of its two scripts, by the app's two policies the frame inherits and by its own.
         expect(errors.filter((text) => text.startsWith(row.heldBack ?? ''))).toHaveLength(6);

@@ -302,7 +302,13 @@ export class IframeWebView extends LitElement {
         if (url === undefined) return;
         if (message.replace) this.#history.replace(url);
         else this.#history.push(url);
+        return;
       }
+      case 'violation':
+        // The guard sends a few at most; the text is the page's, kept to one line.
+        this.services.log.debug(
+          `Web view: the policy of ${pageUrl} held back ${message.directive}: ${JSON.stringify(message.blocked)}`,
+        );
     }
   }
 

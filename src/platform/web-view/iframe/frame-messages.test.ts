@@ -14,6 +14,10 @@ describe('a message from the frame', () => {
     ['history.go', { kind: 'move', token: TOKEN, steps: -2, byPerson: false }],
     ['pushState without an address', { kind: 'state', token: TOKEN, href: null, replace: false }],
     ['replaceState', { kind: 'state', token: TOKEN, href: '#steps', replace: true }],
+    [
+      'what the policy held back',
+      { kind: 'violation', token: TOKEN, directive: 'img-src', blocked: 'https://example.org/x' },
+    ],
   ])('is read: %s', (_case, fields) => {
     expect(parseFrameMessage({ channel, ...fields })).toEqual({ ok: true, message: fields });
   });
@@ -62,6 +66,11 @@ describe('a message from the frame', () => {
       'a person as text',
       { channel, kind: 'navigate', token: TOKEN, href: 'x', byPerson: 'yes' },
       'a "navigate" message of the wrong shape',
+    ],
+    [
+      'a violation naming no directive',
+      { channel, kind: 'violation', token: TOKEN, blocked: 'inline' },
+      'a "violation" message of the wrong shape',
     ],
     [
       'a link too long',

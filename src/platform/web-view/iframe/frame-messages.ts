@@ -35,6 +35,13 @@ export type FrameMessage =
       readonly token: string;
       readonly href: string | null;
       readonly replace: boolean;
+    }
+  /** What the document's policy held back, for the log. */
+  | {
+      readonly kind: 'violation';
+      readonly token: string;
+      readonly directive: string;
+      readonly blocked: string;
     };
 
 export type ParsedFrameMessage =
@@ -88,6 +95,13 @@ const READERS: Readonly<Record<FrameMessage['kind'], readonly [readonly string[]
     ({ token, href, replace }) =>
       isToken(token) && (href === null || isText(href)) && isFlag(replace)
         ? { kind: 'state', token, href, replace }
+        : undefined,
+  ],
+  violation: [
+    ['token', 'directive', 'blocked'],
+    ({ token, directive, blocked }) =>
+      isToken(token) && isText(directive) && isText(blocked)
+        ? { kind: 'violation', token, directive, blocked }
         : undefined,
   ],
 };

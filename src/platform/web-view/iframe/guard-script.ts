@@ -176,6 +176,17 @@ export const GUARD_SCRIPT = `(function () {
     if (target) target.scrollIntoView();
     else if (id === '' || id.toLowerCase() === 'top') window.scrollTo(0, 0);
   }
+  // What the document's policy held back goes to the app's log; a flood of them is cut short.
+  var violations = 0;
+  document.addEventListener('securitypolicyviolation', function (event) {
+    if (!event.isTrusted || violations >= 20) return;
+    violations += 1;
+    post({
+      kind: 'violation',
+      directive: String(event.effectiveDirective).slice(0, 100),
+      blocked: String(event.blockedURI).slice(0, 500),
+    });
+  });
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== app || data === null || typeof data !== 'object') return;

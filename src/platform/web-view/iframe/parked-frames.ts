@@ -50,8 +50,9 @@ export class ParkedFrames {
       onVerdict: (_host, verdict) => {
         if (verdict.kind !== 'shown') quiet = false;
       },
-      onMessage: () => {
-        quiet = false;
+      // What its policy held back is no word of the document's own.
+      onMessage: (_host, message) => {
+        if (message.kind !== 'violation') quiet = false;
       },
     });
     // Heard from its load on, so that the idle task that makes it does not also reach into it.
