@@ -10,6 +10,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { ABOUT_KEYWORDS } from '../src/content/catalogue/about.js';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
+import { FLING_AFTER_PAINT_MS, FLING_SPEED } from './measure/fling.js';
 import {
   type AppRun,
   type ByteKind,
@@ -262,6 +263,18 @@ function figures(profile: Profile): Figure[] {
       app: (_r, record) =>
         record.soak ? (record.soak.heapAfterBytes - record.soak.heapBeforeBytes) / 1e6 : undefined,
     },
+    {
+      id: 'fling.blankCells',
+      figure: '10. fling at first paint + 1 s: blank cells seen',
+      unit: 'cells',
+      app: (r) => r.fling.blankCells,
+    },
+    {
+      id: 'fling.lastCell',
+      figure: '10. last grid cell drawn (ms)',
+      unit: 'ms',
+      app: (r) => r.fling.lastCellMs,
+    },
   ];
 }
 
@@ -316,6 +329,12 @@ function largest(fetched: readonly Fetched[], base: string, count: number) {
       gzipBytes: f.wire,
       rawBytes: f.raw,
     }));
+}
+
+function flingFrames(runs: readonly AppRun[]): string {
+  const blank = median(runs.map((r) => r.fling.blankFrames));
+  const all = median(runs.map((r) => r.fling.frames));
+  return blank === null || all === null ? '—' : `${formatNumber(blank)} of ${formatNumber(all)}`;
 }
 
 function median(values: readonly number[]): number | null {
@@ -520,6 +539,7 @@ async function main(): Promise<number> {
       soaked
         ? `9. One session, unthrottled, ads on (${ADS_ON}): the heap after GC before and after ${soaked.roundTrips} round trips dashboard → first lesson → back: ${formatNumber(soaked.heapBeforeBytes / 1e6)} → ${formatNumber(soaked.heapAfterBytes / 1e6)} MB; interstitials closed on the way: ${soaked.interstitials}.`
         : '9. The soak did not run (see the failures below).',
+      `10. A session of its own, ads on: ${formatNumber(FLING_AFTER_PAINT_MS / 1000)} s after the first paint, touch swipes at ${FLING_SPEED} px/s one after another until the grid's end; each animation frame counts the cells in view not drawn yet (not in the page, or a lesson tile's picture not loaded); blank cells = the distinct cells seen so. Of the blank cells, not in the page yet (median): ${formatNumber(median(appRuns.map((r) => r.fling.missingCells)) ?? 0)}; frames with a blank cell (median): ${flingFrames(appRuns)}. Last cell: from navigation to the frame after the grid held every cell.`,
       `Requests of the pages to hosts other than localhost (refused): ${foreign.length === 0 ? 'none' : foreign.join(', ')}.`,
     ];
     // The first tile's picture, as the JPEG or one of the copies derived from it.

@@ -2,6 +2,7 @@
 // Every measurement opens its own browser context, so the cache is cold and nothing is shared
 // with the one before.
 import type { Browser } from 'playwright-core';
+import { type FlingFigure, flingToBottom } from './fling.js';
 import { heapAfterGc, scrollThrough } from './heap.js';
 import { type LoadFigures, loadAndWatch } from './load.js';
 import { type SearchFigure, searchNoMatch } from './search.js';
@@ -9,6 +10,7 @@ import { type AppTarget, type Profile, settle, withSession } from './session.js'
 import { type TapFigure, tapFirstTile } from './tap.js';
 import { repeatAndOfflineVisits, type VisitsFigure } from './visits.js';
 
+export type { FlingFigure } from './fling.js';
 export { type ByteKind, type Fetched, FIRST_SCREEN_KINDS } from './network-log.js';
 export type { AppTarget, Profile } from './session.js';
 export { type SoakFigure, soak } from './soak.js';
@@ -21,6 +23,7 @@ export interface AppRun {
   readonly tap: TapFigure;
   readonly heapBytes: number;
   readonly search: SearchFigure;
+  readonly fling: FlingFigure;
 }
 
 export interface ReferenceRun {
@@ -30,8 +33,8 @@ export interface ReferenceRun {
 }
 
 /**
- * Four fresh contexts, each cold: start-up; the tap; scroll and heap then search; a first, a
- * repeat and an offline visit.
+ * Five fresh contexts, each cold: start-up; the tap; scroll and heap then search; the fling;
+ * a first, a repeat and an offline visit.
  */
 export async function measureApp(
   browser: Browser,
@@ -57,6 +60,9 @@ export async function measureApp(
     const search = await searchNoMatch(session.page, target.noMatchKey);
     return { heapBytes, search, foreign: session.network.foreign };
   });
+  const fling = await withSession(browser, profile, (session) =>
+    flingToBottom(session, target.url),
+  );
   const visits = await repeatAndOfflineVisits(browser, target, profile);
   return {
     load: first.load,
@@ -64,6 +70,7 @@ export async function measureApp(
     tap: tapped.tap,
     heapBytes: second.heapBytes,
     search: second.search,
+    fling,
     foreignRequests: [...first.foreign, ...tapped.foreign, ...second.foreign],
   };
 }
