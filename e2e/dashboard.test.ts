@@ -109,6 +109,31 @@ test('a tile a screen below the first fetches its picture only once it is scroll
   await expect.poll(ofFar).not.toEqual([]);
 });
 
+// A fling passes a tile faster than its picture arrives: once the view moves, tiles several
+// screens ahead fetch theirs, though still none without a scroll.
+test('a moving view fetches the pictures of tiles several screens ahead', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  await expectScreen(page, DASHBOARD);
+  // The ninth lesson: some eight tiles, three screens, below the first.
+  const [folder, title] = LESSONS[8] ?? [];
+  const ofAhead = () => fetched.filter((path) => path.includes(`/${folder}/`));
+  await page.waitForLoadState('networkidle');
+  expect(ofAhead()).toEqual([]);
+
+  const first = page.locator('dz-lesson-tile').first();
+  const box = await first.boundingBox();
+  if (!box) throw new Error('the first tile is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 40);
+  await expect.poll(ofAhead).not.toEqual([]);
+  // Still out of sight: it was not its nearness that fetched it.
+  await expect(page.getByRole('button', { name: title, exact: true })).not.toBeInViewport();
+});
+
 test('the drawer’s icon faces are declared from the start and draw its icons once it opens', async ({
   page,
 }) => {

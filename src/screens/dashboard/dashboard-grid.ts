@@ -90,6 +90,10 @@ export class DashboardGrid extends LitElement {
         threshold: 0.5,
       });
     }
+    const content = this.closest('ion-content');
+    void content?.getScrollElement?.().then((scroller) => {
+      if (this.isConnected) this.#nearWatch.follow(scroller);
+    });
     this.#cells ??= new PacedReveal(this, this.work, {
       total: () => this.state.tiles.length,
       step: 1,
@@ -107,6 +111,7 @@ export class DashboardGrid extends LitElement {
     this.#viewObserver?.disconnect();
     this.#viewObserver = undefined;
     this.#inView.clear();
+    this.#nearWatch.follow(undefined);
   }
 
   protected override updated(): void {

@@ -14,10 +14,24 @@ import {
 // own lazy loading reaches much further and fetched tiles nobody had scrolled to. The scroll
 // margin (where supported) reaches through the dashboard's own scroller, which clips the tiles.
 const NEAR = '0px 0px 50% 0px';
+// While the view moves, pictures load from further ahead: a fling passes a tile every 50 ms or
+// so, less than a picture takes to arrive and decode on a slow phone, so half a screen ahead
+// showed tiles without their pictures. Only a moving view reaches this far, so a person who
+// does not scroll fetches no more than before.
+const AHEAD = '0px 0px 400% 0px';
 
 /** Tells the tiles of one grid when they come near the visible part; one observer for all. */
 export class NearWatch {
   #observer: IntersectionObserver | undefined;
+  #aheadObserver: IntersectionObserver | undefined;
+  // Tiles within reach of a moving view, not yet near.
+  readonly #ahead = new Set<LessonTile>();
+  #scroller: EventTarget | undefined;
+  #scrolling = false;
+  readonly #onScroll = () => {
+    this.#scrolling = true;
+    for (const tile of this.#ahead) this.#bringNear(tile, true);
+  };
 
   watch(tile: LessonTile): void {
     if (typeof IntersectionObserver === 'undefined') {
@@ -27,18 +41,46 @@ export class NearWatch {
     this.#observer ??= new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          this.#observer?.unobserve(entry.target);
-          (entry.target as LessonTile).near = true;
+          if (entry.isIntersecting) this.#bringNear(entry.target as LessonTile, false);
         }
       },
       { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
     );
+    if (!this.#aheadObserver) {
+      this.#aheadObserver = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) {
+            const target = entry.target as LessonTile;
+            if (!entry.isIntersecting) this.#ahead.delete(target);
+            else if (this.#scrolling) this.#bringNear(target, true);
+            else this.#ahead.add(target);
+          }
+        },
+        { rootMargin: AHEAD, scrollMargin: AHEAD } as IntersectionObserverInit,
+      );
+    }
     this.#observer.observe(tile);
+    this.#aheadObserver.observe(tile);
   }
 
   unwatch(tile: LessonTile): void {
     this.#observer?.unobserve(tile);
+    this.#aheadObserver?.unobserve(tile);
+    this.#ahead.delete(tile);
+  }
+
+  /** The view the tiles scroll in, whose moving reaches further ahead; none stops that. */
+  follow(scroller: EventTarget | undefined): void {
+    this.#scroller?.removeEventListener('scroll', this.#onScroll);
+    this.#scroller = scroller;
+    scroller?.addEventListener('scroll', this.#onScroll, { passive: true });
+  }
+
+  // A tile a moving view reaches from afar is beyond the browser's own lazy loading.
+  #bringNear(tile: LessonTile, ahead: boolean): void {
+    this.unwatch(tile);
+    tile.ahead = ahead;
+    tile.near = true;
   }
 }
 
@@ -48,6 +90,7 @@ export class LessonTile extends LitElement {
     tile: { attribute: false },
     eager: { type: Boolean },
     near: { state: true },
+    ahead: { state: true },
   };
 
   static override styles = css`
@@ -131,6 +174,8 @@ export class LessonTile extends LitElement {
 
   /** Whether the tile is on screen or close to it; its picture loads from then on. */
   declare near: boolean;
+  /** Whether a moving view brought the tile near from further than the browser loads lazily. */
+  declare ahead: boolean;
   /** Tells the tile when it comes near; without one it counts as near at once. */
   nearWatch: NearWatch | undefined;
 
@@ -138,6 +183,7 @@ export class LessonTile extends LitElement {
     super();
     this.eager = false;
     this.near = false;
+    this.ahead = false;
   }
 
   override connectedCallback(): void {
@@ -159,7 +205,7 @@ export class LessonTile extends LitElement {
     const sizes = tilePictureSizes(this.tile.margin);
     // The loading mode before the address, so that a lazy picture never starts at once.
     const image = html`<img
-      loading=${this.eager ? 'eager' : 'lazy'}
+      loading=${this.eager || this.ahead ? 'eager' : 'lazy'}
       fetchpriority=${this.eager ? 'high' : 'auto'}
       decoding="async"
       alt=""
