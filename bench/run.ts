@@ -107,9 +107,27 @@ function visitsSkipped(runs: readonly AppRun[]): string | undefined {
   return reasons.length > 0 && reasons.length === runs.length ? reasons[0] : undefined;
 }
 
-/** Round trips of the soak: the full run's count, a tenth of it for the quick one. */
+/** Round trips of the soak: the full run's count, a few for the quick one. */
 export function soakRoundTrips(quick: boolean): number {
-  return quick ? 10 : 100;
+  return quick ? 10 : 500;
+}
+
+/** The soak's counts before → after, for the note under the table. */
+function soakKept(soaked: SoakFigure): string {
+  const { before: b, after: a } = soaked;
+  const pair = (x: number, y: number) => `${x} → ${y}`;
+  return [
+    `JS heap ${formatNumber(b.heapBytes / 1e6)} → ${formatNumber(a.heapBytes / 1e6)} MB`,
+    `DOM nodes ${pair(b.domNodes, a.domNodes)}`,
+    `documents ${pair(b.documents, a.documents)}`,
+    `JS event listeners ${pair(b.jsEventListeners, a.jsEventListeners)}`,
+    `the app's elements (shadow roots walked) ${pair(b.appElements, a.appElements)}`,
+    `iframes among them, parked ones included ${pair(b.iframes, a.iframes)}`,
+    `frames of the page, the main one included ${pair(b.frames, a.frames)}`,
+    `elements in those frames ${pair(b.frameElements, a.frameElements)}`,
+    `listeners on window ${pair(b.windowListeners, a.windowListeners)}`,
+    `history entries ${pair(b.historyLength, a.historyLength)}`,
+  ].join(', ');
 }
 
 /** What one module (or package) adds to the entry chunk. */
@@ -261,7 +279,23 @@ function figures(profile: Profile): Figure[] {
       figure: '9. soak: JS heap growth over the round trips (MB)',
       unit: 'MB',
       app: (_r, record) =>
-        record.soak ? (record.soak.heapAfterBytes - record.soak.heapBeforeBytes) / 1e6 : undefined,
+        record.soak
+          ? (record.soak.after.heapBytes - record.soak.before.heapBytes) / 1e6
+          : undefined,
+    },
+    {
+      id: 'soak.domNodeGrowth',
+      figure: '9. soak: DOM nodes kept, growth (count)',
+      unit: 'count',
+      app: (_r, record) =>
+        record.soak ? record.soak.after.domNodes - record.soak.before.domNodes : undefined,
+    },
+    {
+      id: 'soak.frameGrowth',
+      figure: '9. soak: frames kept, growth (count)',
+      unit: 'count',
+      app: (_r, record) =>
+        record.soak ? record.soak.after.frames - record.soak.before.frames : undefined,
     },
     {
       id: 'fling.blankCells',
@@ -469,8 +503,8 @@ async function main(): Promise<number> {
       }
       if (i === 0) {
         try {
-          // Unthrottled: the heap's growth does not depend on the CPU, and 100 trips at 4× would
-          // take minutes.
+          // Unthrottled: the counts do not depend on the CPU, and 500 trips at 4× would
+          // take half an hour.
           run.soak = await soak(
             browser,
             target,
@@ -537,7 +571,7 @@ async function main(): Promise<number> {
         ? `7., 8. Skipped: ${visitsSkipReason}.`
         : `7. A second visit in a new tab of the same context, once the first left the HTTP cache and the service worker warm (interstitials off). 8. A third with the network off: its paint, then the tap on the first tile to the lesson painted, as in 5.`,
       soaked
-        ? `9. One session, unthrottled, ads on (${ADS_ON}): the heap after GC before and after ${soaked.roundTrips} round trips dashboard → first lesson → back: ${formatNumber(soaked.heapBeforeBytes / 1e6)} → ${formatNumber(soaked.heapAfterBytes / 1e6)} MB; interstitials closed on the way: ${soaked.interstitials}.`
+        ? `9. One session, unthrottled, ads on (${ADS_ON}): after GC, before and after ${soaked.roundTrips} round trips dashboard → lesson of tiles 1 to ${soaked.tiles} in turn → back: ${soakKept(soaked)}; interstitials closed on the way: ${soaked.interstitials}.`
         : '9. The soak did not run (see the failures below).',
       `10. A session of its own, ads on: ${formatNumber(FLING_AFTER_PAINT_MS / 1000)} s after the first paint, scroll gestures (wheel) at ${FLING_SPEED} px/s one after another until the grid's end; each animation frame counts the cells in view not drawn yet (not in the page, or a lesson tile's picture not loaded); blank cells = the distinct cells seen so. Of the blank cells, not in the page yet (median): ${formatNumber(median(appRuns.map((r) => r.fling.missingCells)) ?? 0)}; frames with a blank cell (median): ${flingFrames(appRuns)}. Last cell: from navigation to the frame after the grid held every cell.`,
       `Requests of the pages to hosts other than localhost (refused): ${foreign.length === 0 ? 'none' : foreign.join(', ')}.`,
