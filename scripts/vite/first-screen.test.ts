@@ -156,7 +156,10 @@ describe('the page’s style sheets', () => {
     expect(sheets).toEqual(['/app/index-b.css']);
     expect(html).not.toContain('rel="stylesheet"');
     expect(html).toContain(
-      '<link rel="preload" as="style" crossorigin href="/app/index-b.css" data-dz-app-style>',
+      '<link rel="preload" as="style" fetchpriority="low" crossorigin href="/app/index-b.css" data-dz-app-style>',
+    );
+    expect(html).toContain(
+      '<script type="module" fetchpriority="low" crossorigin src="/app/index-a.js"></script>',
     );
     expect(html).toContain('<link rel="icon" href="/favicon.svg">');
   });

@@ -224,7 +224,8 @@ const STYLE_SHEET_LINK = /<link rel="stylesheet"([^>]*)>/gi;
 
 /**
  * `html` with its style sheets linked as preloads the entry applies, so that they do not hold
- * the first paint, and their addresses.
+ * the first paint, and their addresses. Both the sheets and the entry are asked for after what
+ * the first screen draws.
  */
 export function deferStyleSheets(html: string): { html: string; sheets: string[] } {
   const sheets: string[] = [];
@@ -232,9 +233,14 @@ export function deferStyleSheets(html: string): { html: string; sheets: string[]
     const href = /\shref="([^"]+)"/.exec(attributes)?.[1];
     if (href === undefined) return link;
     sheets.push(href);
-    return `<link rel="preload" as="style"${attributes} ${APP_STYLE_ATTRIBUTE}>`;
+    return `<link rel="preload" as="style" fetchpriority="low"${attributes} ${APP_STYLE_ATTRIBUTE}>`;
   });
-  return { html: deferred, sheets };
+  // Nor is the entry needed for it: the first screen's pictures and fonts go first.
+  const entryLast = deferred.replace(
+    /<script type="module"(?![^>]*fetchpriority)/gi,
+    (tag) => `${tag} fetchpriority="low"`,
+  );
+  return { html: entryLast, sheets };
 }
 
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
