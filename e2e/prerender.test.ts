@@ -129,7 +129,9 @@ for (const { viewport, pictured } of [
       expect(written.tiles.length).toBeGreaterThanOrEqual(2);
       // What the app has drawn at the moment the written screen goes, before anything paints.
       await page.evaluate((selector) => {
-        const w = window as unknown as { atTakeOver?: Promise<{ bar: boolean; tiles: number; fonts: string }> };
+        const w = window as unknown as {
+          atTakeOver?: Promise<{ bar: boolean; tiles: number; fonts: string }>;
+        };
         w.atTakeOver = new Promise((resolve) => {
           new MutationObserver((_changes, observer) => {
             if (document.querySelector(selector)) return;
@@ -152,8 +154,11 @@ for (const { viewport, pictured } of [
       await release();
       const atTakeOver = await page.evaluate(
         () =>
-          (window as unknown as { atTakeOver: Promise<{ bar: boolean; tiles: number; fonts: string }> })
-            .atTakeOver,
+          (
+            window as unknown as {
+              atTakeOver: Promise<{ bar: boolean; tiles: number; fonts: string }>;
+            }
+          ).atTakeOver,
       );
       expect(atTakeOver.bar).toBe(true);
       expect(atTakeOver.tiles).toBeGreaterThanOrEqual(written.tiles.length);
