@@ -4,6 +4,7 @@
 //
 //   tsx bench/run.ts [--runs N] [--quick]
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
@@ -24,6 +25,7 @@ import {
   soak,
   type VisitsFigure,
 } from './measure/index.js';
+import type { LighthousePaints } from './measure/lighthouse.js';
 import { type RunningServer, startRefusingProxy, startStaticServer } from './server.js';
 import {
   formatNumber,
@@ -36,6 +38,9 @@ import {
 } from './stats.js';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
+const LIGHTHOUSE_VERSION = (
+  createRequire(import.meta.url)('lighthouse/package.json') as { version: string }
+).version;
 const REPO = join(BENCH, '..');
 const OUT = join(BENCH, '.out');
 const APP_DIR = join(OUT, 'app');
@@ -82,6 +87,8 @@ interface RunRecord {
   reference?: ReferenceRun;
   /** Measured once, in the first run. */
   soak?: SoakFigure;
+  /** The mobile Lighthouse audit of each page; full runs only. */
+  audit?: { app?: LighthousePaints; reference?: LighthousePaints };
   readonly errors: string[];
 }
 
@@ -90,7 +97,7 @@ interface Figure {
   readonly figure: string;
   readonly unit: string;
   readonly app: (run: AppRun, record: RunRecord) => number | undefined;
-  readonly reference?: (run: ReferenceRun) => number;
+  readonly reference?: (run: ReferenceRun, record: RunRecord) => number | undefined;
   /** Why the app lacks what the figure measures, when it does. */
   readonly skipped?: (runs: readonly AppRun[]) => string | undefined;
 }
@@ -182,7 +189,25 @@ function bytesOf(fetched: readonly Fetched[], kinds: readonly ByteKind[], side: 
     .reduce((sum, f) => sum + f[side], 0);
 }
 
-function figures(profile: Profile): Figure[] {
+// Read from the record: the audit is of its own, apart from the run's measurements.
+const AUDIT_FIGURES: Figure[] = [
+  {
+    id: 'lighthouse.fcp',
+    figure: '1. Lighthouse mobile: first contentful paint (ms)',
+    unit: 'ms',
+    app: (_r, record) => record.audit?.app?.fcp,
+    reference: (_r, record) => record.audit?.reference?.fcp,
+  },
+  {
+    id: 'lighthouse.lcp',
+    figure: '1. Lighthouse mobile: largest contentful paint (ms)',
+    unit: 'ms',
+    app: (_r, record) => record.audit?.app?.lcp,
+    reference: (_r, record) => record.audit?.reference?.lcp,
+  },
+];
+
+function figures(profile: Profile, audits: boolean): Figure[] {
   const after = `${profile.afterLoadMs / 1000} s`;
   const bytes: Figure[] = [];
   const groups: [string, readonly ByteKind[]][] = [
@@ -215,6 +240,7 @@ function figures(profile: Profile): Figure[] {
       app: (r) => r.load.lcp,
       reference: (r) => r.load.lcp,
     },
+    ...(audits ? AUDIT_FIGURES : []),
     {
       id: 'tbt',
       figure: `2. total blocking time, to load + ${after} (ms)`,
@@ -324,7 +350,7 @@ interface FigureResult {
 function evaluate(figure: Figure, runs: readonly RunRecord[]): FigureResult {
   const app = runs.map((r) => (r.app ? figure.app(r.app, r) : undefined));
   const get = figure.reference;
-  const ref = runs.map((r) => (get && r.reference ? get(r.reference) : undefined));
+  const ref = runs.map((r) => (get && r.reference ? get(r.reference, r) : undefined));
   const defined = (xs: (number | undefined)[]) => xs.filter((x): x is number => x !== undefined);
   return {
     id: figure.id,
@@ -455,18 +481,16 @@ async function main(): Promise<number> {
   const proxy = await startRefusingProxy();
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        // Loopback never goes to a proxy; everything else meets one that refuses it.
-        `--proxy-server=http://${proxy.address}`,
-      ],
-    });
+    const browserArgs = [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // Loopback never goes to a proxy; everything else meets one that refuses it.
+      `--proxy-server=http://${proxy.address}`,
+    ];
+    browser = await chromium.launch({ executablePath, args: browserArgs });
     const [firstLesson] = LESSONS;
     if (!firstLesson) throw new Error('the catalogue has no lessons');
     const target = {
@@ -481,6 +505,10 @@ async function main(): Promise<number> {
       `bench: ${options.runs} run(s) in ${browser.version()}, 390×844 @3×, touch, ${throttle}`,
     );
 
+    // Loaded only for the full run: the quick one has no audit.
+    const { lighthousePaints } = options.quick
+      ? { lighthousePaints: undefined }
+      : await import('./measure/lighthouse.js');
     const runs: RunRecord[] = [];
     for (let i = 0; i < options.runs; i++) {
       const run: RunRecord = { errors: [] };
@@ -493,6 +521,20 @@ async function main(): Promise<number> {
           run.reference = await measureReference(browser as Browser, referenceUrl, profile);
         },
       ];
+      if (lighthousePaints) {
+        // Both pages at the addresses the other figures load, each in a browser of its own.
+        const audit: NonNullable<RunRecord['audit']> = {};
+        run.audit = audit;
+        const audits: (() => Promise<void>)[] = [
+          async () => {
+            audit.app = await lighthousePaints(executablePath, browserArgs, target.url);
+          },
+          async () => {
+            audit.reference = await lighthousePaints(executablePath, browserArgs, referenceUrl);
+          },
+        ];
+        steps.push(...audits);
+      }
       if (i % 2 === 1) steps.reverse();
       for (const step of steps) {
         try {
@@ -536,7 +578,7 @@ async function main(): Promise<number> {
       errors.push('the service worker was there in some runs and not in others');
     }
 
-    const figureList = figures(profile);
+    const figureList = figures(profile, !options.quick);
     const results = figureList.map((f) => evaluate(f, runs));
     const skipped = figureList.flatMap((f) => {
       const reason = appRuns.length > 0 ? f.skipped?.(appRuns) : undefined;
@@ -560,6 +602,11 @@ async function main(): Promise<number> {
       `Each figure: median (min–max) over ${options.runs} run(s), each in a fresh browser context with a cold cache.`,
       'Ratio: app / reference within the same run, then the median (min–max) of those ratios; "reference 0": no ratio.',
       `1. Paint entries of the page; largest element — app: ${lcpApp.join(', ') || '—'}; reference: ${lcpRef.join(', ') || '—'}.`,
+      ...(options.quick
+        ? []
+        : [
+            `1. Lighthouse ${LIGHTHOUSE_VERSION}, mobile defaults (simulated slow 4G, 4× CPU), paints only; one audit per page and run, in a Chromium of its own.`,
+          ]),
       `2. Sum over long tasks of their time beyond 50 ms, from navigation to ${profile.afterLoadMs / 1000} s after the load event.`,
       `3. Bodies fetched from navigation to load + ${profile.afterLoadMs / 1000} s, no input: gzip = as sent (text gzipped at level 6, JPEG and woff2 as they are; 0 for what the service worker answered), raw = decoded.`,
       '4. Runtime.getHeapUsage after scrolling the body to the bottom and back a screen at a time, then a forced GC.',

@@ -7,6 +7,8 @@ import { DASHBOARD, expect, expectScreen, LESSONS, lesson, test } from './fixtur
 const FIRST_SCREEN = '#dz-first-screen';
 // The entry chunk: holding it back leaves the page as the HTML alone paints it.
 const ENTRY = new RegExp(`/${BUNDLE_FOLDER}index-[^/]*\\.js$`);
+// The entry's style sheet, which the page preloads and the entry applies.
+const APP_SHEET = new RegExp(`/${BUNDLE_FOLDER}index-[^/]*\\.css$`);
 
 interface Box {
   readonly x: number;
@@ -30,11 +32,11 @@ function boxOf(element: Element | null | undefined): Box {
   return { x: r(box.x), y: r(box.y), width: r(box.width), height: r(box.height) };
 }
 
-/** Holds the entry chunk until `release` is called. */
-async function holdEntry(page: Page): Promise<() => Promise<void>> {
+/** Holds the entry chunk (or what `pattern` names) until `release` is called. */
+async function holdEntry(page: Page, pattern = ENTRY): Promise<() => Promise<void>> {
   const held: Route[] = [];
   let released = false;
-  await page.route(ENTRY, (route) => {
+  await page.route(pattern, (route) => {
     if (released) return route.continue();
     held.push(route);
   });
@@ -127,7 +129,9 @@ for (const { viewport, pictured } of [
       expect(written.tiles.length).toBeGreaterThanOrEqual(2);
       // What the app has drawn at the moment the written screen goes, before anything paints.
       await page.evaluate((selector) => {
-        const w = window as unknown as { atTakeOver?: Promise<{ bar: boolean; tiles: number }> };
+        const w = window as unknown as {
+          atTakeOver?: Promise<{ bar: boolean; tiles: number; fonts: string }>;
+        };
         w.atTakeOver = new Promise((resolve) => {
           new MutationObserver((_changes, observer) => {
             if (document.querySelector(selector)) return;
@@ -139,6 +143,9 @@ for (const { viewport, pictured } of [
             resolve({
               bar: (heading?.getBoundingClientRect().width ?? 0) > 0,
               tiles: grid?.querySelectorAll('dz-lesson-tile').length ?? 0,
+              // Laid out as it now stands: a face the app's text needs and has not loaded
+              // would be drawn in a fallback first.
+              fonts: document.fonts.status,
             });
           }).observe(document.documentElement, { childList: true, subtree: true });
         });
@@ -147,11 +154,15 @@ for (const { viewport, pictured } of [
       await release();
       const atTakeOver = await page.evaluate(
         () =>
-          (window as unknown as { atTakeOver: Promise<{ bar: boolean; tiles: number }> })
-            .atTakeOver,
+          (
+            window as unknown as {
+              atTakeOver: Promise<{ bar: boolean; tiles: number; fonts: string }>;
+            }
+          ).atTakeOver,
       );
       expect(atTakeOver.bar).toBe(true);
       expect(atTakeOver.tiles).toBeGreaterThanOrEqual(written.tiles.length);
+      expect(atTakeOver.fonts).toBe('loaded');
       await expectScreen(page, DASHBOARD);
       await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
       // Every picture in view loaded, so that each names the copy it chose.
@@ -169,6 +180,75 @@ for (const { viewport, pictured } of [
     });
   });
 }
+
+/** Resolves once the written screen's fonts and pictures are in. */
+async function writtenScreenLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (selector) =>
+      document.fonts.status === 'loaded' &&
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    FIRST_SCREEN,
+  );
+}
+
+test('the written first screen paints before the app’s style sheet arrives, and that sheet changes nothing on it', async ({
+  page,
+}) => {
+  const releaseSheet = await holdEntry(page, APP_SHEET);
+  await holdEntry(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  // A sheet that held the first paint would keep it from ever coming.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+  );
+  await writtenScreenLoaded(page);
+  const screen = page.locator(FIRST_SCREEN);
+  const boxes = await writtenScreen(page);
+  const look = await screen.screenshot();
+
+  // The sheet applied by hand, as the entry would; the entry stays held.
+  await releaseSheet();
+  await page.evaluate(async () => {
+    const preload = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="style"]');
+    if (!preload) throw new Error('the page preloads no style sheet');
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.crossOrigin = preload.crossOrigin;
+    link.href = preload.href;
+    await new Promise((resolve, reject) => {
+      link.onload = resolve;
+      link.onerror = reject;
+      preload.after(link);
+    });
+  });
+  await writtenScreenLoaded(page);
+  expect(await writtenScreen(page)).toEqual(boxes);
+  // The text's fonts and the icons too, to the pixel.
+  expect(Buffer.compare(await screen.screenshot(), look)).toBe(0);
+});
+
+test('the app takes the written first screen over only once its style sheet applies', async ({
+  page,
+}) => {
+  const releaseSheet = await holdEntry(page, APP_SHEET);
+  await page.goto('/');
+  // The entry ran and asked for the sheet, which has not come.
+  await page.waitForFunction(
+    (source) =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((link) =>
+        new RegExp(source).test(link.href),
+      ),
+    APP_SHEET.source,
+  );
+  await page.waitForTimeout(1000);
+  await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+  await expect(page.locator('dz-root-view')).toHaveCount(0);
+  await releaseSheet();
+  await expectScreen(page, DASHBOARD);
+  await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+});
 
 test('a tile tapped before the app is ready opens its lesson once it is', async ({ page }) => {
   const release = await holdEntry(page);

@@ -31,6 +31,7 @@ import { search } from './shell/search/search.js';
 import { initToolkit } from './shell/toolkit.js';
 import { screenTransition } from './shell/transition/screen-transition.js';
 import { runAppSteps } from './start-up/app-runner.js';
+import { applyAppStyleSheets } from './start-up/app-style-sheets.js';
 import { takeOverFirstScreen, writtenFirstScreen } from './start-up/first-screen.js';
 import { errorPrinter, runGuarded } from './start-up/guarded-run.js';
 import { logPolicyViolations } from './start-up/policy-violations.js';
@@ -44,6 +45,8 @@ interface Shared {
   readonly log: Log;
   readonly scheduler: Scheduler;
   readonly crash: CrashReporting;
+  /** Settles once the app's style sheets apply (or failed to). */
+  readonly appStyled: Promise<void>;
 }
 
 async function main(): Promise<void> {
@@ -51,6 +54,7 @@ async function main(): Promise<void> {
   const sinks: LogSink[] = [consoleSink()];
   const log = createLog(sinks);
   logPolicyViolations(document, log);
+  const appStyled = applyAppStyleSheets(document, log);
   const scheduler = new Scheduler(windowClock());
   // The toolkit first, with its own debug output off; then the compiled-in configuration, in a
   // task of its own: each is a long step on a slow phone.
@@ -70,7 +74,7 @@ async function main(): Promise<void> {
     log,
   });
   sinks.push(crash.logBreadcrumbs);
-  const shared: Shared = { config, platform, log, scheduler, crash };
+  const shared: Shared = { config, platform, log, scheduler, crash, appStyled };
   runGuarded(
     () => crash.init(config, () => runApp(shared)),
     (error) => crash.captureError(error),
@@ -213,7 +217,9 @@ function showRootView(shared: Shared, services: Services): void {
         log,
       }).then(services.tellFirstScreenShown),
   });
-  document.body.append(root);
+  // Under the written first screen, or alone where the address names another screen: either
+  // way never drawn without its styles.
+  void shared.appStyled.then(() => document.body.append(root));
 }
 
 // Evaluating the entry is a long task by itself; the start-up begins in the next one.

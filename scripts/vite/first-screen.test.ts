@@ -7,7 +7,12 @@ import {
   inlineScriptsOf,
   scriptSource,
 } from './app-content-security-policy.js';
-import { catalogueFirstScreen, FIRST_SCREEN_ID } from './first-screen.js';
+import {
+  catalogueFirstScreen,
+  deferStyleSheets,
+  FIRST_SCREEN_ID,
+  takeFontFaces,
+} from './first-screen.js';
 
 const DASHBOARD_ROUTE = dashboardEntry().activity.route;
 
@@ -140,5 +145,34 @@ describe('the written first screen’s inline script', () => {
     page.click('/lesson-b');
     expect(page.tapped()).toBe('/lesson-b');
     expect(page.prefetched()).toEqual(['prefetch /lesson-a/index.html']);
+  });
+});
+
+describe('the page’s style sheets', () => {
+  it('are preloaded for the entry to apply, not linked where they would hold the first paint', () => {
+    const page =
+      '<head><script type="module" crossorigin src="/app/index-a.js"></script><link rel="stylesheet" crossorigin href="/app/index-b.css"><link rel="icon" href="/favicon.svg"></head>';
+    const { html, sheets } = deferStyleSheets(page);
+    expect(sheets).toEqual(['/app/index-b.css']);
+    expect(html).not.toContain('rel="stylesheet"');
+    expect(html).toContain(
+      '<link rel="preload" as="style" fetchpriority="low" crossorigin href="/app/index-b.css" data-dz-app-style>',
+    );
+    expect(html).toContain(
+      '<script type="module" fetchpriority="low" crossorigin src="/app/index-a.js"></script>',
+    );
+    expect(html).toContain('<link rel="icon" href="/favicon.svg">');
+  });
+
+  it('give their font faces, as written, to the page, and keep every other rule', () => {
+    const css =
+      '@font-face{font-family:Roboto;font-weight:400;src:url(/app/r.woff2)format("woff2")}:root{--a:1}.dz-icon{font-family:Material Icons}@media (hover:hover){a{color:red}}@font-face{font-family:Material Icons;src:url(data:font/woff2;base64,AAAA)format("woff2")}';
+    expect(takeFontFaces(css)).toEqual({
+      faces: [
+        '@font-face{font-family:Roboto;font-weight:400;src:url(/app/r.woff2)format("woff2")}',
+        '@font-face{font-family:Material Icons;src:url(data:font/woff2;base64,AAAA)format("woff2")}',
+      ],
+      rest: ':root{--a:1}.dz-icon{font-family:Material Icons}@media (hover:hover){a{color:red}}',
+    });
   });
 });

@@ -3,7 +3,7 @@
 // any script runs. The app lays its own dashboard under it and removes it once that is drawn
 // (src/start-up/first-screen.ts). A small inline script keeps it from ever painting when the
 // address names another screen, and remembers a tap on a tile until the app can open it.
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { customPageEntries } from '../../src/content/catalogue/custom-pages.js';
 import { dashboardEntry } from '../../src/content/catalogue/dashboard.js';
 import { baseTheme } from '../../src/content/catalogue/themes.js';
@@ -24,6 +24,7 @@ import {
 } from '../../src/screens/dashboard/first-screen-tiles.js';
 import { layoutActions } from '../../src/shell/frame/title-bar-actions.js';
 import { glyphCodePoint, TOOLBAR_ICONS } from '../../src/shell/icon.js';
+import { APP_STYLE_ATTRIBUTE } from '../../src/start-up/app-style-sheets.js';
 import { FIRST_SCREEN_ID } from '../../src/start-up/first-screen.js';
 
 /** The element the app looks for; its id is shared with the start-up code. */
@@ -92,7 +93,8 @@ function barMarkup(dashboard: DashboardActivity): string {
   return `<div class="dz-fs-bar"><span class="dz-fs-start">${leading}</span><span class="dz-fs-heading">${escapeHtml(dashboard.title)}</span><span class="dz-fs-end">${end.join('')}</span></div>`;
 }
 
-// The same boxes as the app's collapsing bar (src/shell/frame/title-bar.ts, styled in
+// Its own rules for all it shows, as the app's sheet has them (icons and fonts too), since that
+// sheet no longer holds the first paint. The same boxes as the app's collapsing bar (src/shell/frame/title-bar.ts, styled in
 // src/styles/app.css) and tiles (src/screens/dashboard/lesson-tile.ts), so that taking over
 // moves nothing.
 function styleSheet(dashboard: DashboardActivity): string {
@@ -108,7 +110,20 @@ function styleSheet(dashboard: DashboardActivity): string {
   position: fixed; inset: 0; z-index: 100000; display: flex; flex-direction: column;
   overflow: hidden; background: #fff; font-family: "Roboto", system-ui, sans-serif;
   -webkit-tap-highlight-color: transparent; user-select: none;
+  -webkit-font-smoothing: antialiased; text-rendering: optimizeLegibility;
+  -webkit-text-size-adjust: none; text-size-adjust: none;
 }
+#${FIRST_SCREEN_ID} * { box-sizing: border-box; }
+/* The toolkit's sheet sizes rem by the reader's text size on iOS; so does this, before it comes. */
+@supports (-webkit-touch-callout: none) { html { font: -apple-system-body; } }
+.dz-fs-button .dz-icon {
+  font-family: "Material Icons"; font-weight: normal; font-style: normal; font-size: 24px;
+  line-height: 1; display: inline-block; white-space: nowrap; direction: ltr;
+}
+.dz-fs-button .dz-icon[data-font^="FontAwesome5"] {
+  font-family: "Font Awesome 5 Free"; font-size: 20px; font-weight: 400;
+}
+.dz-fs-button .dz-icon[data-font="FontAwesome5_Solid"] { font-weight: 900; }
 @media (hover: hover) and (pointer: fine) {
   #${FIRST_SCREEN_ID} { max-width: 480px; margin: 0 auto; box-shadow: 0 0 24px rgb(0 0 0 / 0.15); }
 }
@@ -205,6 +220,51 @@ const FIRST_SCREEN_FONTS = [
   /roboto-latin-400-normal-[^/]*\.woff2$/,
 ];
 
+const STYLE_SHEET_LINK = /<link rel="stylesheet"([^>]*)>/gi;
+
+/**
+ * `html` with its style sheets linked as preloads the entry applies, so that they do not hold
+ * the first paint, and their addresses. Both the sheets and the entry are asked for after what
+ * the first screen draws.
+ */
+export function deferStyleSheets(html: string): { html: string; sheets: string[] } {
+  const sheets: string[] = [];
+  const deferred = html.replace(STYLE_SHEET_LINK, (link, attributes: string) => {
+    const href = /\shref="([^"]+)"/.exec(attributes)?.[1];
+    if (href === undefined) return link;
+    sheets.push(href);
+    return `<link rel="preload" as="style" fetchpriority="low"${attributes} ${APP_STYLE_ATTRIBUTE}>`;
+  });
+  // Nor is the entry needed for it: the first screen's pictures and fonts go first.
+  const entryLast = deferred.replace(
+    /<script type="module"(?![^>]*fetchpriority)/gi,
+    (tag) => `${tag} fetchpriority="low"`,
+  );
+  return { html: entryLast, sheets };
+}
+
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
+
+/** A style sheet's `@font-face` rules, as written, and the sheet without them. */
+export function takeFontFaces(css: string): { faces: string[]; rest: string } {
+  return { faces: css.match(FONT_FACE) ?? [], rest: css.replace(FONT_FACE, '') };
+}
+
+/**
+ * Moves the font faces of the bundle's sheet at `href` into the page: declared there from the
+ * start and once, so that no face is added when the sheet applies (which lays all text out
+ * again). The sheet keeps its name, which its whole source, faces included, made.
+ */
+function moveFontFaces(bundle: Rollup.OutputBundle | undefined, href: string): string[] {
+  const asset = Object.values(bundle ?? {}).find(
+    (file) => file.type === 'asset' && href.endsWith(`/${file.fileName}`),
+  );
+  if (asset?.type !== 'asset') return [];
+  const { faces, rest } = takeFontFaces(String(asset.source));
+  asset.source = rest;
+  return faces;
+}
+
 export function firstScreen(): Plugin {
   let base = '/';
   return {
@@ -216,8 +276,11 @@ export function firstScreen(): Plugin {
     transformIndexHtml: {
       // After Vite's own pass, which would take the pictures for assets of the bundle.
       order: 'post',
-      handler(html, context) {
+      handler(page, context) {
         const screen = catalogueFirstScreen(base);
+        const { html, sheets } = deferStyleSheets(page);
+        // The faces, not the files: a font is fetched only when text uses it.
+        const faces = sheets.flatMap((href) => moveFontFaces(context.bundle, href));
         const fonts = Object.keys(context.bundle ?? {})
           .filter((file) => FIRST_SCREEN_FONTS.some((name) => name.test(file)))
           .map(
@@ -226,7 +289,8 @@ export function firstScreen(): Plugin {
           );
         // The script first, before the style sheets it would otherwise wait for.
         const script = `<script>${screen.script}</script>`;
-        const head = `${fonts.join('')}<style id="${FIRST_SCREEN_ID}-style">${screen.style}</style>`;
+        // The faces stay when the first screen goes: the app's text is drawn in them too.
+        const head = `${fonts.join('')}<style>${faces.join('')}</style><style id="${FIRST_SCREEN_ID}-style">${screen.style}</style>`;
         const charset = /<meta charset[^>]*>/i.exec(html);
         const end = charset ? charset.index + charset[0].length : 0;
         return `${html.slice(0, end)}${script}${html.slice(end)}`
