@@ -245,7 +245,8 @@ describe('figures', () => {
     assert.deepEqual(parseArgs([]), { runs: 5, quick: false });
     assert.deepEqual(parseArgs(['--quick']), { runs: 1, quick: true });
     assert.deepEqual(parseArgs(['--runs', '7']), { runs: 7, quick: false });
-    for (const bad of [['--runs', '0'], ['--runs', 'x'], ['--runs'], ['--fast']]) {
+    assert.deepEqual(parseArgs(['--cpu', '8']), { runs: 5, quick: false, cpu: 8 });
+    for (const bad of [['--runs', '0'], ['--runs', 'x'], ['--runs'], ['--fast'], ['--cpu', '0']]) {
       assert.throws(() => parseArgs(bad), Error, bad.join(' '));
     }
   });

@@ -48,10 +48,13 @@ const APP_DIR = join(OUT, 'app');
 interface Options {
   readonly runs: number;
   readonly quick: boolean;
+  /** How many times slower the CPU is made; the quick run is never slowed. */
+  readonly cpu?: number;
 }
 
 export function parseArgs(argv: readonly string[]): Options {
   let runs: number | undefined;
+  let cpu: number | undefined;
   let quick = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -61,9 +64,13 @@ export function parseArgs(argv: readonly string[]): Options {
       if (!Number.isInteger(n) || n < 1)
         throw new Error('--runs needs a whole number of 1 or more');
       runs = n;
-    } else throw new Error(`unknown option ${arg} (options: --runs N, --quick)`);
+    } else if (arg === '--cpu') {
+      const n = Number(argv[++i]);
+      if (!Number.isInteger(n) || n < 1) throw new Error('--cpu needs a whole number of 1 or more');
+      cpu = n;
+    } else throw new Error(`unknown option ${arg} (options: --runs N, --cpu N, --quick)`);
   }
-  return { runs: runs ?? (quick ? 1 : 5), quick };
+  return { runs: runs ?? (quick ? 1 : 5), quick, ...(cpu === undefined ? {} : { cpu }) };
 }
 
 /**
@@ -453,7 +460,7 @@ async function main(): Promise<number> {
   const options = parseArgs(process.argv.slice(2));
   const profile: Profile = options.quick
     ? { cpuRate: 1, afterLoadMs: 1000 }
-    : { cpuRate: 4, afterLoadMs: 5000 };
+    : { cpuRate: options.cpu ?? 4, afterLoadMs: 5000 };
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) {
     console.error(
