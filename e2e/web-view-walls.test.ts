@@ -717,19 +717,27 @@ function reachingOut(origin: string): string {
   return fixtureDocument(head, body);
 }
 
+/**
+ * The browser the app hands an outside link to is outside the app: from the next load on, its
+ * openings are recorded, not made. Answers what was opened so far.
+ */
+async function recordOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    Object.assign(window, { e2eOpened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened);
+}
+
 test.describe('a lesson never reaches another host', () => {
-  // The browser the app hands an outside link to is outside the app: its opening is recorded,
-  // not made.
+  let opened: () => Promise<string[]>;
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      const opened: string[] = [];
-      Object.assign(window, { e2eOpened: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    opened = await recordOpenedWindows(page);
   });
 
   test('drawn ahead on the dashboard', async ({ page }) => {
@@ -784,10 +792,7 @@ test.describe('a lesson never reaches another host', () => {
     await page.waitForTimeout(1000);
     expect(host.connections).toEqual([]);
     // The taps still did what a person asked: each outside link went to the browser.
-    const opened = await page.evaluate(
-      () => (window as unknown as { e2eOpened: string[] }).e2eOpened,
-    );
-    expect(new Set(opened)).toEqual(
+    expect(new Set(await opened())).toEqual(
       new Set(['link', 'form', 'area', 'svg'].map((path) => `${host.origin}/${path}`)),
     );
   });
@@ -1008,22 +1013,12 @@ test.describe('one press, one navigation', () => {
   }) => {
     // The browser a link opens in covers the app without hiding it on some phones, so the app
     // may see nothing of the person between two links of one lesson.
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      const opened: string[] = [];
-      Object.assign(window, { e2eOpened: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedWindows(page);
     await openFixture(
       page,
       '',
       '<p><a href="https://example.org/one">First outside</a></p><p><a href="https://example.org/two">Second outside</a></p>',
     );
-    const opened = () =>
-      page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened);
     await tap('First outside')(page);
     await expect.poll(opened).toEqual(['https://example.org/one']);
     await page.waitForTimeout(5500);

@@ -57,14 +57,35 @@ function scrollerOf(clipping: readonly Element[]): Element | undefined {
   });
 }
 
-// One glide for the whole page: a new drag, or a touch or wheel anywhere on the page, stops it,
-// as one stops a scroll view's own.
-let gliding: { readonly place: NativeAdPlace; readonly stop: () => void } | undefined;
-let listening = false;
+/**
+ * The one glide of a page: a new drag, or a touch or wheel anywhere on the page, stops it, as
+ * one stops a scroll view's own. Made once with the channel its places belong to.
+ */
+export class PageGlide {
+  #gliding: { readonly owner: object; readonly stop: () => void } | undefined;
+  #listening = false;
 
-function stopGliding(): void {
-  gliding?.stop();
-  gliding = undefined;
+  /** Glides for `owner` with `step` (which answers false at the scroller's end); stops any other. */
+  start(owner: object, velocityY: number, step: (distance: number) => boolean): void {
+    this.stop();
+    if (!this.#listening) {
+      this.#listening = true;
+      for (const type of ['pointerdown', 'wheel']) {
+        addEventListener(type, this.stop, { capture: true, passive: true });
+      }
+    }
+    this.#gliding = { owner, stop: glide(velocityY, step) };
+  }
+
+  readonly stop = (): void => {
+    this.#gliding?.stop();
+    this.#gliding = undefined;
+  };
+
+  /** Stops the glide where `owner` is the one gliding. */
+  stopFor(owner: object): void {
+    if (this.#gliding?.owner === owner) this.stop();
+  }
 }
 
 /**
@@ -82,6 +103,7 @@ function topmostAt(element: Element, x: number, y: number): boolean {
 
 export class NativeAdPlace extends HTMLElement {
   #send: SendPlacement = () => undefined;
+  #glide = new PageGlide();
   #sent: ViewPlacement = HIDDEN;
   #clipping: Element[] = [];
   #cornerRadius = 0;
@@ -92,10 +114,11 @@ export class NativeAdPlace extends HTMLElement {
   #watch: IntersectionObserver | undefined;
   #frame: number | undefined;
 
-  /** A place whose placements go to `send`. */
-  static create(send: SendPlacement): NativeAdPlace {
+  /** A place whose placements go to `send`, gliding the page with the others of `glide`. */
+  static create(send: SendPlacement, glide: PageGlide): NativeAdPlace {
     const place = document.createElement('dz-native-ad-place');
     place.#send = send;
+    place.#glide = glide;
     return place;
   }
 
@@ -116,7 +139,7 @@ export class NativeAdPlace extends HTMLElement {
     this.#watch?.disconnect();
     this.#watch = undefined;
     this.#stop();
-    if (gliding?.place === this) stopGliding();
+    this.#glide.stopFor(this);
     this.#scroller = undefined;
   }
 
@@ -125,21 +148,15 @@ export class NativeAdPlace extends HTMLElement {
    * drag on the view does; any glide stops.
    */
   scrollPageBy(dy: number): void {
-    stopGliding();
+    this.#glide.stop();
     this.#scrollBy(dy);
   }
 
   /** Lets the scroller glide on from `velocityY` CSS pixels a second (positive: down the page). */
   flingPage(velocityY: number): void {
-    stopGliding();
+    this.#glide.stop();
     if (!this.#scroller) return;
-    if (!listening) {
-      listening = true;
-      for (const type of ['pointerdown', 'wheel']) {
-        addEventListener(type, stopGliding, { capture: true, passive: true });
-      }
-    }
-    gliding = { place: this, stop: glide(velocityY, (distance) => this.#scrollBy(distance)) };
+    this.#glide.start(this, velocityY, (distance) => this.#scrollBy(distance));
   }
 
   /** False once the scroller is at its end in that direction. */

@@ -3,7 +3,7 @@
 // view that the native half tells of, rather than hands to the page, scrolls the page from the
 // view's place.
 import type { Log } from '../../lib/log.js';
-import { NativeAdPlace } from './native-ad-place.js';
+import { NativeAdPlace, PageGlide } from './native-ad-place.js';
 import type { NativeAdHalf } from './native-half.js';
 import type { NativeAdChannel, NativeAdControllerCall } from './types.js';
 
@@ -14,6 +14,7 @@ export function channelOverNativeHalf(
   const listeners = new Map<string, ((call: NativeAdControllerCall) => void)[]>();
   const disposed = new Set<string>();
   const places = new Map<string, NativeAdPlace>();
+  const glide = new PageGlide();
   half.onControllerCall(({ controllerID, call }) => {
     if (disposed.has(controllerID)) return;
     for (const listener of listeners.get(controllerID) ?? []) {
@@ -60,7 +61,7 @@ export function channelOverNativeHalf(
           if (!told) log.warn(`Native ad ${controllerID}: placeView failed: ${String(error)}`);
           told = true;
         });
-      });
+      }, glide);
       place.dataset.controllerId = controllerID;
       if (!disposed.has(controllerID)) places.set(controllerID, place);
       return place;
