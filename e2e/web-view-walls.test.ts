@@ -799,10 +799,10 @@ test.describe('a lesson never reaches another host', () => {
 });
 
 test.describe('paths and schemes a lesson names', () => {
-  /** The address of the app's entry script, as the shell's page names it. */
+  /** The address of the app's entry script, as the shell's page names it to its starter. */
   async function entryScript(page: Page): Promise<string> {
     const html = await (await page.request.get('/')).text();
-    const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+    const src = /"([^"]*\/app\/index-[^"]+\.js)"/.exec(html)?.[1];
     if (!src) throw new Error('no entry script');
     return src;
   }
