@@ -55,9 +55,13 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
       // A player must not start out of sight.
       if (!loaded.ok || playsMedia(loaded.html)) return undefined;
       const doc = { pageUrl, html: loaded.html, token: loaded.token, title: loaded.title };
-      // The document stays made ready for its view, which loads it afresh at the tap.
+      // The document stays made ready for its view, which loads it afresh at the tap; once a view
+      // has taken it, the engine has drawn it for real.
       if (rehearsed) {
-        return rehearsed.drew(pageUrl) ? undefined : () => rehearsed.rehearse(doc, frameFit(view));
+        if (rehearsed.drew(pageUrl)) return undefined;
+        return () => {
+          if (prepared.holds(pageUrl, load)) rehearsed.rehearse(doc, frameFit(view));
+        };
       }
       if (!parked) return undefined;
       return () => {
