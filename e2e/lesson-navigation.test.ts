@@ -221,7 +221,7 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
   await expectScreen(page, aboutOver(lesson(first[1])));
 });
 
-test('where frames cannot move, as in WebKit, the lessons in view are drawn once out of sight and let go; a tap loads its document afresh', async ({
+test('where frames cannot move, as in WebKit, one lesson in view is drawn out of sight and let go; a tap loads its document afresh', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -249,7 +249,7 @@ test('where frames cannot move, as in WebKit, the lessons in view are drawn once
   if (!first) throw new Error('the catalogue has a lesson');
   const drawn = () =>
     page.evaluate(() => (window as unknown as { drawnOutOfSight: string[] }).drawnOutOfSight);
-  await expect.poll(drawn).toContain(first[1]);
+  await expect.poll(drawn).toHaveLength(1);
   const parking = page.locator('[data-parked-frames]');
   expect(await parking.evaluate((place: HTMLElement) => place.inert)).toBe(true);
   await expect(parking.locator('iframe')).toHaveCount(0);
@@ -257,8 +257,8 @@ test('where frames cannot move, as in WebKit, the lessons in view are drawn once
   await page.getByRole('button', { name: first[1], exact: true }).tap();
   await expectScreen(page, lesson(first[1]));
   await expect(lessonDocument(page).locator('head > title')).toHaveJSProperty('text', first[1]);
-  // Drawn once, each lesson: the tap's frame is not one of those.
-  expect((await drawn()).filter((title) => title === first[1])).toHaveLength(1);
+  // One, whichever of the first screen's came first: neither the others nor the tap's frame.
+  expect(await drawn()).toHaveLength(1);
   expect(asked.filter((id) => id === first[0])).toHaveLength(1);
   await lessonDocument(page)
     .getByRole('link', { name: 'About Danzelio', exact: true })

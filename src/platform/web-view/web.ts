@@ -58,7 +58,7 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
       // The document stays made ready for its view, which loads it afresh at the tap; once a view
       // has taken it, the engine has drawn it for real.
       if (rehearsed) {
-        if (rehearsed.drew(pageUrl)) return undefined;
+        if (!rehearsed.wanted) return undefined;
         return () => {
           if (prepared.holds(pageUrl, load)) rehearsed.rehearse(doc, frameFit(view));
         };

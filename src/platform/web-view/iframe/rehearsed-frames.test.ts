@@ -16,7 +16,10 @@ class FakeFrame {
   removed = false;
   detached = false;
 
-  constructor(readonly handlers: FrameHandlers) {}
+  constructor(
+    readonly pageUrl: string,
+    readonly handlers: FrameHandlers,
+  ) {}
 
   get element() {
     return {
@@ -43,8 +46,8 @@ function setUp() {
   const lines: string[] = [];
   const rehearsed = new RehearsedFrames(
     () => PLACE,
-    (_doc, _fit, handlers) => {
-      const frame = new FakeFrame(handlers);
+    (doc, _fit, handlers) => {
+      const frame = new FakeFrame(doc.pageUrl, handlers);
       made.push(frame);
       return frame as unknown as FrameHost;
     },
@@ -55,31 +58,27 @@ function setUp() {
   return { rehearsed, rehearse, made, lines };
 }
 
-describe('frames drawn once where frames cannot move', () => {
+describe('a frame drawn once where frames cannot move', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('draws each page once, out of sight, heard only from its load on', () => {
+  it('is drawn out of sight, heard only from its load on, and no other while it is', () => {
     const { rehearsed, rehearse, made } = setUp();
     rehearse(A);
-    rehearse(A);
+    rehearse(B);
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ placedIn: PLACE, listening: false, removed: false });
-    expect([rehearsed.drew(A), rehearsed.drew(B)]).toEqual([true, false]);
-    // Let go, the page is still not drawn again.
-    made[0]?.verdict({ kind: 'shown' });
-    rehearse(A);
-    expect(made).toHaveLength(1);
+    expect(rehearsed.wanted).toBe(false);
   });
 
-  it.each<[string, (frame: FakeFrame) => void, number]>([
-    ['answered as the document handed in', (f) => f.verdict({ kind: 'shown' }), 0],
-    ['went elsewhere', (f) => f.verdict({ kind: 'unknown' }), 0],
-    ['never answered', (f) => f.verdict({ kind: 'silent' }), 0],
-    ['never loaded', () => undefined, 5000],
-  ])('lets the frame go once its document %s', (_case, happen, waitMs) => {
-    const { rehearse, made, lines } = setUp();
+  it.each<[string, (frame: FakeFrame) => void, number, boolean]>([
+    ['answered as the document handed in', (f) => f.verdict({ kind: 'shown' }), 0, false],
+    ['went elsewhere', (f) => f.verdict({ kind: 'unknown' }), 0, true],
+    ['never answered', (f) => f.verdict({ kind: 'silent' }), 0, true],
+    ['never loaded', () => undefined, 5000, true],
+  ])('is let go once its document %s', (_case, happen, waitMs, another) => {
+    const { rehearsed, rehearse, made, lines } = setUp();
     rehearse(A);
     const [frame] = made as [FakeFrame];
     frame.handlers.onMessage(frame as unknown as FrameHost, { kind: 'move', steps: -1 } as never);
@@ -91,5 +90,9 @@ describe('frames drawn once where frames cannot move', () => {
     // A frame let go on its answer leaves no timer behind.
     vi.advanceTimersByTime(5000);
     expect(lines).toEqual(waitMs > 0 ? [expect.stringContaining('never answered')] : []);
+    // Only a document shown as handed in has warmed the engine; otherwise the next one is drawn.
+    expect(rehearsed.wanted).toBe(another);
+    rehearse(B);
+    expect(made.map((made) => made.pageUrl)).toEqual(another ? [A, B] : [A]);
   });
 });

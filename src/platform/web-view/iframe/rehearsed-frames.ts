@@ -1,7 +1,8 @@
 // Where the browser cannot move a frame with its document, a frame drawn ahead would load again
-// in its view. A document made ready ahead is drawn once all the same, out of sight, and let go
+// in its view. One document made ready ahead is drawn all the same, out of sight, and let go
 // once loaded: WebKit's first lesson frame costs a long task of its own, which then falls before
-// the tap, not after it.
+// the first tap, not after it. One is enough (a lesson opens as fast after another's was drawn
+// as after its own), and more would fall into scrolls where no idle moment can be told.
 import type { Log } from '../../../lib/log.js';
 import type { FrameHost, HandedIn } from './frame-host.js';
 import type { FrameFit, MakeFrame } from './parked-frames.js';
@@ -15,8 +16,8 @@ export interface RehearsalClock {
 }
 
 export class RehearsedFrames {
-  // Each page once: what a later showing of it would warm again is little.
-  readonly #drawn = new Set<string>();
+  // 'done' once a document answered as the one handed in; one that did not leaves it to the next.
+  #state: 'wanted' | 'drawing' | 'done' = 'wanted';
 
   constructor(
     private readonly place: () => ParentNode,
@@ -25,29 +26,33 @@ export class RehearsedFrames {
     private readonly clock: RehearsalClock = globalThis,
   ) {}
 
-  drew(pageUrl: string): boolean {
-    return this.#drawn.has(pageUrl);
+  get wanted(): boolean {
+    return this.#state === 'wanted';
   }
 
-  /** Draws `doc` in a frame out of sight, unless its page was drawn so before. */
+  /** Draws `doc` in a frame out of sight, unless one is drawn or was. */
   rehearse(doc: HandedIn, fit: FrameFit): void {
-    if (this.#drawn.has(doc.pageUrl)) return;
-    this.#drawn.add(doc.pageUrl);
+    if (this.#state !== 'wanted') return;
+    this.#state = 'drawing';
     let host: FrameHost | undefined;
     let timer: unknown;
-    const letGo = () => {
+    const letGo = (shown: boolean) => {
       this.clock.clearTimeout(timer);
       if (!host) return;
       host.detach();
       host.element.remove();
       host = undefined;
+      this.#state = shown ? 'done' : 'wanted';
     };
-    // Whatever the frame answered, it loaded; nothing it says is heard.
-    host = this.make(doc, fit, { onVerdict: letGo, onMessage: () => undefined });
+    // Let go on its first answer, or its silence: it loaded. Nothing it says is heard.
+    host = this.make(doc, fit, {
+      onVerdict: (_host, verdict) => letGo(verdict.kind === 'shown'),
+      onMessage: () => undefined,
+    });
     host.attach(this.place(), undefined, false);
     timer = this.clock.setTimeout(() => {
       if (host) this.log.debug(`Web view: the frame drawn ahead for ${doc.pageUrl} never answered`);
-      letGo();
+      letGo(false);
     }, LET_GO_MS);
   }
 }
