@@ -15,7 +15,8 @@ export type Browser = WebdriverIO.Browser;
 const ROOT = resolve(import.meta.dirname, '..');
 
 /** The build that `npm run test:e2e` makes; another folder lets a second run go on beside it. */
-export const BUILD_DIR = resolve(ROOT, process.env.E2E_OUT_DIR ?? 'dist-e2e');
+const BUILD_FOLDER = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+export const BUILD_DIR = resolve(ROOT, BUILD_FOLDER);
 
 function isExecutable(file: string): boolean {
   try {
@@ -215,7 +216,7 @@ export async function startAppServer(
 ): Promise<AppServer> {
   if (!existsSync(join(BUILD_DIR, 'index.html'))) {
     throw new Error(
-      `no e2e build in ${BUILD_DIR}: run "vite build --mode e2e --outDir ${BUILD_DIR}" first`,
+      `no e2e build in ${BUILD_FOLDER}: run "vite build --mode e2e --outDir ${BUILD_FOLDER}" first`,
     );
   }
   let workerAllowed = false;
