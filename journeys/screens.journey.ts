@@ -171,7 +171,11 @@ export const screenJourneys: readonly JourneyCase[] = [
     failsIn: {
       // WebKit's back skips history entries that a page added without a tap: the dashboard's
       // entry, pushed at start under the addressed lesson, is passed over and the app left.
-      webkit: 'the browser’s back from a lesson opened by its address leaves the app',
+      webkit: {
+        reason: 'the browser’s back from a lesson opened by its address leaves the app',
+        // Back lands on the session's first page.
+        failsWith: /"path":"blank"/,
+      },
     },
     run: async (journey) => {
       const { browser } = journey;

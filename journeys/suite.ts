@@ -20,14 +20,20 @@ import { lessonJourneys } from './lessons.journey.js';
 import { offlineJourneys } from './offline.journey.js';
 import { screenJourneys } from './screens.journey.js';
 
+export interface KnownFault {
+  readonly reason: string;
+  /** What its failure says: any other failure still fails the run. */
+  readonly failsWith: RegExp;
+}
+
 export interface JourneyCase {
   readonly name: string;
   readonly run: (journey: Journey) => Promise<void>;
   /**
-   * An engine where the app is known to get this journey wrong, and why. The journey still
-   * asserts the right behaviour there; once it passes, the run fails until the mark goes.
+   * An engine where the app is known to get this journey wrong. The journey still asserts the
+   * right behaviour there; once it passes, the run fails until the mark goes.
    */
-  readonly failsIn?: Partial<Record<EngineName, string>>;
+  readonly failsIn?: Partial<Record<EngineName, KnownFault>>;
   /** It stops the app's server: it runs last. */
   readonly stopsServer?: boolean;
 }
@@ -46,8 +52,12 @@ const DISPLAY = ':91';
 // scheme-less any-host source for the app's scripts (host and port both "*"), so it refuses
 // every script of the app and nothing starts; the fix names each scheme. Remove the entry once
 // that fix is in.
-const FAILS_EVERYWHERE_IN: Partial<Record<EngineName, string>> = {
-  webkit: 'the page’s policy refuses the app’s scripts, so the app never starts',
+const FAILS_EVERYWHERE_IN: Partial<Record<EngineName, KnownFault>> = {
+  webkit: {
+    reason: 'the page’s policy refuses the app’s scripts, so the app never starts',
+    // The nav never gets a screen.
+    failsWith: /"tags":\[\]/,
+  },
 };
 
 export function runJourneys(engine: Engine): void {
@@ -96,10 +106,13 @@ export function runJourneys(engine: Engine): void {
           return;
         }
         if (failure === undefined) {
-          throw new Error(`passes in ${engine.label} now: remove its mark ("${knownFault}")`);
+          throw new Error(
+            `passes in ${engine.label} now: remove its mark ("${knownFault.reason}")`,
+          );
         }
+        if (!knownFault.failsWith.test(String(failure))) throw failure;
         // Shown as a to-do, which does not fail the run: the app's fault, not yet fixed.
-        t.todo(`expected failure in ${engine.label}: ${knownFault}`);
+        t.todo(`expected failure in ${engine.label}: ${knownFault.reason}`);
         t.diagnostic(`it failed with: ${String(failure).split('\n')[0]}`);
       });
     }
