@@ -86,8 +86,13 @@ function startProcess(
   command: string,
   args: readonly string[],
   env: NodeJS.ProcessEnv,
+  // A fourth stream, on which the program says it is ready.
+  readyPipe = false,
 ): { child: ChildProcess; output: () => string; stop: () => Promise<void> } {
-  const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, {
+    env,
+    stdio: readyPipe ? ['ignore', 'pipe', 'pipe', 'pipe'] : ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString()).slice(-4000);
@@ -133,23 +138,26 @@ async function waitUntil(
 /** The display the browser draws on: the one given, or an Xvfb of our own on `display`. */
 export async function ensureDisplay(display: string, teardown: Teardown): Promise<string> {
   if (process.env.DISPLAY) return process.env.DISPLAY;
-  const socket = `/tmp/.X11-unix/X${display.slice(1)}`;
-  if (existsSync(socket)) {
-    throw new Error(
-      `display ${display} is taken already (${socket} exists); set DISPLAY to use it`,
-    );
-  }
+  // Xvfb writes the display's number on the given stream once it takes clients.
   const xvfb = startProcess(
     'Xvfb',
-    [display, '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
+    [display, '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-displayfd', '3'],
     process.env,
+    true,
   );
   teardown.add(xvfb.stop);
+  let ready = false;
+  xvfb.child.stdio[3]?.once('data', () => {
+    ready = true;
+  });
   await waitUntil(
     `Xvfb on ${display}`,
-    async () => existsSync(socket),
+    async () => ready,
     10_000,
-    () => (xvfb.child.exitCode === null ? undefined : `exited: ${xvfb.output()}`),
+    () =>
+      xvfb.child.exitCode === null
+        ? undefined
+        : `exited (is ${display} taken? set DISPLAY to use it): ${xvfb.output()}`,
   );
   return display;
 }
