@@ -1,0 +1,4 @@
+import { CHROMIUM } from './engines.js';
+import { runJourneys } from './suite.js';
+
+runJourneys(CHROMIUM);

@@ -1,0 +1,4 @@
+import { WEBKIT } from './engines.js';
+import { runJourneys } from './suite.js';
+
+runJourneys(WEBKIT);
