@@ -1,6 +1,7 @@
 // The two engines a journey runs in, each a capability set with the tools it needs. A journey
 // tells them apart only through `name`, in the one place where an engine rightly differs.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Capabilities } from '@wdio/types';
 import { type Browser, findChromium, onPath, type Tool } from './harness.js';
 
@@ -22,8 +23,25 @@ export interface Engine {
 
 const PHONE = { width: 390, height: 844 };
 
-const MINIBROWSER =
-  process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** Debian's MiniBrowser sits in the library folder of the machine's architecture. */
+function debianMiniBrowser(): string | undefined {
+  const libraries = '/usr/lib';
+  let triplets: string[] = [];
+  try {
+    triplets = readdirSync(libraries).filter((name) => name.endsWith('-linux-gnu'));
+  } catch {
+    return undefined;
+  }
+  for (const triplet of triplets) {
+    for (const api of ['webkit2gtk-4.1', 'webkit2gtk-4.0']) {
+      const binary = join(libraries, triplet, api, 'MiniBrowser');
+      if (existsSync(binary)) return binary;
+    }
+  }
+  return undefined;
+}
+
+const MINIBROWSER = process.env.WEBKIT_MINIBROWSER ?? debianMiniBrowser() ?? 'MiniBrowser';
 
 const XVFB: Tool = {
   what: 'Xvfb (a display for WebKit; or set DISPLAY)',

@@ -48,17 +48,8 @@ const JOURNEYS: readonly JourneyCase[] = [
 // A display of our own, should there be none.
 const DISPLAY = ':91';
 
-// A fault of the app that fails every journey in an engine. WebKit drops the shell policy's
-// scheme-less any-host source for the app's scripts (host and port both "*"), so it refuses
-// every script of the app and nothing starts; the fix names each scheme. Remove the entry once
-// that fix is in.
-const FAILS_EVERYWHERE_IN: Partial<Record<EngineName, KnownFault>> = {
-  webkit: {
-    reason: 'the page’s policy refuses the app’s scripts, so the app never starts',
-    // The nav never gets a screen.
-    failsWith: /"tags":\[\]/,
-  },
-};
+// A fault of the app that fails every journey in an engine, until it is mended.
+const FAILS_EVERYWHERE_IN: Partial<Record<EngineName, KnownFault>> = {};
 
 export function runJourneys(engine: Engine): void {
   describe(engine.label, () => {
