@@ -221,6 +221,52 @@ test('the documents of the lessons in view load ahead without a tap, and a tap s
   await expectScreen(page, aboutOver(lesson(first[1])));
 });
 
+test('where frames cannot move, as in WebKit, one lesson in view is drawn out of sight and let go; a tap loads its document afresh', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    Reflect.deleteProperty(Element.prototype, 'moveBefore');
+    // The frames drawn out of sight, by title, as they come: they do not stay long.
+    const drawn: string[] = [];
+    Object.assign(window, { drawnOutOfSight: drawn });
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (node instanceof HTMLIFrameElement && node.closest('[data-parked-frames]')) {
+          drawn.push(node.title);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const id = /downloaded_assets\/([^/]+)\/index\.html/.exec(request.url())?.[1];
+    if (id) asked.push(id);
+  });
+  await page.goto('/');
+  await expectScreen(page, DASHBOARD);
+  const [first] = LESSONS;
+  if (!first) throw new Error('the catalogue has a lesson');
+  const drawn = () =>
+    page.evaluate(() => (window as unknown as { drawnOutOfSight: string[] }).drawnOutOfSight);
+  await expect.poll(drawn).toHaveLength(1);
+  const parking = page.locator('[data-parked-frames]');
+  expect(await parking.evaluate((place: HTMLElement) => place.inert)).toBe(true);
+  await expect(parking.locator('iframe')).toHaveCount(0);
+
+  await page.getByRole('button', { name: first[1], exact: true }).tap();
+  await expectScreen(page, lesson(first[1]));
+  await expect(lessonDocument(page).locator('head > title')).toHaveJSProperty('text', first[1]);
+  // One, whichever of the first screen's came first: neither the others nor the tap's frame.
+  expect(await drawn()).toHaveLength(1);
+  expect(asked.filter((id) => id === first[0])).toHaveLength(1);
+  await lessonDocument(page)
+    .getByRole('link', { name: 'About Danzelio', exact: true })
+    .last()
+    .click();
+  await expectScreen(page, aboutOver(lesson(first[1])));
+});
+
 test('a browser that is never idle still draws the first screen’s lessons ahead, and only those; the menu comes when asked for', async ({
   page,
 }) => {

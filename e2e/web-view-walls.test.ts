@@ -597,6 +597,51 @@ test.describe('markup the guard cannot see', () => {
   }
 });
 
+// As in iOS 17 and 18, whose WebKit has no Navigation API: the app's Back is history.back().
+test.describe('without the Navigation API', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      // The app's window only: the frames' guards never ask for it.
+      if (window === window.top) Object.defineProperty(window, 'navigation', { value: undefined });
+    });
+  });
+
+  const cases: { name: string; script: string; shows: string; backs: number }[] = [
+    {
+      name: 'a script changing location to an outside page',
+      script: `location.href = '${OUTSIDE_LESSON}';`,
+      shows: FIXTURE_TITLE,
+      backs: 1,
+    },
+    {
+      name: 'a script changing location to another lesson',
+      script: `location.href = '${OTHER_LESSON}';`,
+      shows: ARMS_AND_FEET,
+      backs: 2,
+    },
+  ];
+  for (const { name, script, shows, backs } of cases) {
+    test(`${name}: Back still leaves the lesson, the address too`, async ({ page }) => {
+      await openFixture(page, '', '');
+      expect(await inApp(page, 'typeof window.navigation')).toBe('undefined');
+      const before = await browserHistory(page);
+      await inFrame(page, script);
+      await expect.poll(() => shown(page)).toEqual([shows, false]);
+      // The frame's own step is an entry of the browser's history.
+      expect((await browserHistory(page)).urls.length).toBe(before.urls.length + 1);
+      for (let press = 1; press < backs; press++) {
+        await titleBarButton(page, 'Back').click();
+        await expect.poll(() => shown(page)).toEqual([FIXTURE_TITLE, false]);
+      }
+      await titleBarButton(page, 'Back').click();
+      await expectScreen(page, DASHBOARD);
+      // Forward from the dashboard comes back to the lesson, as a browser's button would.
+      await page.goForward();
+      await expectScreen(page, HOST);
+    });
+  }
+});
+
 test.describe('a document too costly to read', () => {
   const [FIRST_FOLDER, FIRST_TITLE] = LESSONS[0] ?? ['', ''];
   const nested = (bytes: number) =>
@@ -799,10 +844,10 @@ test.describe('a lesson never reaches another host', () => {
 });
 
 test.describe('paths and schemes a lesson names', () => {
-  /** The address of the app's entry script, as the shell's page names it. */
+  /** The address of the app's entry script, as the shell's page names it to its starter. */
   async function entryScript(page: Page): Promise<string> {
     const html = await (await page.request.get('/')).text();
-    const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+    const src = /"([^"]*\/app\/index-[^"]+\.js)"/.exec(html)?.[1];
     if (!src) throw new Error('no entry script');
     return src;
   }

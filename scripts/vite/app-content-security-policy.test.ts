@@ -43,8 +43,19 @@ describe("the app shell's policies", () => {
     expect(directive(shell, 'script-src')).toBe(`'self' ${GUARD_SOURCE}`);
     expect(directive(shell, 'frame-src')).toBe("'self'");
     expect(directive(shell, 'object-src')).toBe("'none'");
-    expect(directive(frames, 'frame-src')).toBe('*:*/app/downloaded_assets/ *:*/app/assets/');
-    expect(directive(frames, 'script-src')).toBe(`*:*/app/app/ ${GUARD_SOURCE}`);
+    expect(directive(frames, 'frame-src')).toBe(
+      [
+        'http://*:*/app/downloaded_assets/',
+        'https://*:*/app/downloaded_assets/',
+        'capacitor://*:*/app/downloaded_assets/',
+        'http://*:*/app/assets/',
+        'https://*:*/app/assets/',
+        'capacitor://*:*/app/assets/',
+      ].join(' '),
+    );
+    expect(directive(frames, 'script-src')).toBe(
+      `http://*:*/app/app/ https://*:*/app/app/ capacitor://*:*/app/app/ ${GUARD_SOURCE}`,
+    );
     expect(directive(frames, 'worker-src')).toBe("'self'");
     expect(appContentSecurityPolicies(readSettings({}), './')).toHaveLength(1);
   });
@@ -83,8 +94,8 @@ describe('the build', () => {
     const [shell, frames] = policies.map(([, policy]) => policy);
     expect(directive(shell, 'connect-src')).toContain('https://errors.example.org');
     expect(directive(shell, 'script-src')).toBe(`'self' ${GUARD_SOURCE}`);
-    expect(frames).toBe(
-      `frame-src *:*/downloaded_assets/ *:*/assets/; script-src *:*/app/ ${GUARD_SOURCE}; worker-src 'self'`,
+    expect(directive(frames, 'script-src')).toBe(
+      `http://*:*/app/ https://*:*/app/ capacitor://*:*/app/ ${GUARD_SOURCE}`,
     );
   });
 });

@@ -49,16 +49,26 @@ export function appContentSecurityPolicies(
     "form-action 'none'",
   ].join('; ');
   if (!base.startsWith('/')) return [shell];
-  // Any host and port here; the first policy holds them to the app's own.
-  const frames = ASSET_FOLDERS.map((folder) => `*:*${base}${folder}`);
+  const frames = ASSET_FOLDERS.flatMap((folder) => anyHost(`${base}${folder}`));
   const narrowed = [
     `frame-src ${frames.join(' ')}`,
     // No file of a lesson's folder runs as a script of the app.
-    ['script-src', `*:*${base}${BUNDLE_FOLDER}`, ...inline].join(' '),
+    ['script-src', ...anyHost(`${base}${BUNDLE_FOLDER}`), ...inline].join(' '),
     // The offline app's worker sits at the root; without this it would fall under script-src.
     "worker-src 'self'",
   ];
   return [shell, narrowed.join('; ')];
+}
+
+// The web's schemes and the iOS app's own (Android's app is served over https).
+const APP_SCHEMES = ['http', 'https', 'capacitor'];
+
+/**
+ * `path` on any host and port; the first policy holds them to the app's own. Each names its
+ * scheme: WebKit drops a wildcard host with a port that has none, and every script with it.
+ */
+function anyHost(path: string): string[] {
+  return APP_SCHEMES.map((scheme) => `${scheme}://*:*${path}`);
 }
 
 /** The source expression that allows one inline script, by the hash of its text. */

@@ -10,7 +10,9 @@ import {
 import {
   catalogueFirstScreen,
   deferStyleSheets,
+  entryStarter,
   FIRST_SCREEN_ID,
+  takeEntry,
   takeFontFaces,
 } from './first-screen.js';
 
@@ -174,5 +176,106 @@ describe('the page’s style sheets', () => {
       ],
       rest: ':root{--a:1}.dz-icon{font-family:Material Icons}@media (hover:hover){a{color:red}}',
     });
+  });
+});
+
+/** Runs the entry's starter against a page of fakes whose timers and frames the test runs. */
+function runStarter(page: { other?: boolean; hidden?: boolean; pictures: boolean[] }) {
+  const started: string[] = [];
+  const timers: { at: number; run: () => void }[] = [];
+  let frames: (() => void)[] = [];
+  let now = 0;
+  const pictures = page.pictures.map((complete) => {
+    const listeners = new Map<string, () => void>();
+    return {
+      complete,
+      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+      settle: (outcome: 'load' | 'error' = 'load') => listeners.get(outcome)?.(),
+    };
+  });
+  const document = {
+    visibilityState: page.hidden ? 'hidden' : 'visible',
+    documentElement: { hasAttribute: () => page.other === true },
+    getElementById: (id: string) =>
+      id === FIRST_SCREEN_ID ? { querySelectorAll: () => pictures } : null,
+    createElement: () => ({ type: '', crossOrigin: '', src: '' }),
+    head: {
+      appendChild: (script: { type: string; src: string }) =>
+        started.push(`${script.type} ${script.src}`),
+    },
+  };
+  const setTimeout = (run: () => void, ms: number) => timers.push({ at: now + ms, run });
+  const requestAnimationFrame = (run: () => void) => frames.push(run);
+  new Function(
+    'document',
+    'setTimeout',
+    'requestAnimationFrame',
+    entryStarter('/app/entry.js', 1000),
+  )(document, setTimeout, requestAnimationFrame);
+  const runTimers = (until: number) => {
+    now = until;
+    for (const timer of timers.filter((t) => t.at <= until)) {
+      timers.splice(timers.indexOf(timer), 1);
+      timer.run();
+    }
+  };
+  return {
+    started,
+    pictures,
+    frame: () => {
+      const due = frames;
+      frames = [];
+      for (const run of due) run();
+      runTimers(now);
+    },
+    wait: runTimers,
+  };
+}
+
+describe('the entry’s start', () => {
+  it.each([
+    ['another screen’s address', { other: true, pictures: [false] }],
+    ['a page out of sight', { hidden: true, pictures: [false] }],
+  ])('is at once for %s', (_case, page) => {
+    expect(runStarter(page).started).toEqual(['module /app/entry.js']);
+  });
+
+  it('waits for every eager picture, then for the frame after the one that drew them', () => {
+    const page = runStarter({ pictures: [false, true, false] });
+    page.pictures[0]?.settle();
+    page.frame();
+    page.frame();
+    expect(page.started).toEqual([]);
+    page.pictures[2]?.settle('error');
+    page.frame();
+    expect(page.started).toEqual([]);
+    page.frame();
+    expect(page.started).toEqual(['module /app/entry.js']);
+    page.wait(1000);
+    expect(page.started).toHaveLength(1);
+  });
+
+  it('goes ahead without a picture that never settles, once its wait is over', () => {
+    const page = runStarter({ pictures: [false] });
+    page.frame();
+    page.wait(999);
+    expect(page.started).toEqual([]);
+    page.wait(1000);
+    expect(page.started).toEqual(['module /app/entry.js']);
+  });
+});
+
+describe('the page’s entry', () => {
+  it('is taken out of the page for the starter to load, and its address given', () => {
+    const page =
+      '<head><script type="module" fetchpriority="low" crossorigin src="/app/index-a.js"></script></head>';
+    expect(takeEntry(page)).toEqual({ html: '<head></head>', entry: '/app/index-a.js' });
+  });
+
+  it('stays where there is not exactly one', () => {
+    const two =
+      '<script type="module" src="/a.js"></script><script type="module" src="/b.js"></script>';
+    expect(takeEntry(two)).toEqual({ html: two });
+    expect(takeEntry('<head></head>')).toEqual({ html: '<head></head>' });
   });
 });

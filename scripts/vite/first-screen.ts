@@ -243,6 +243,36 @@ export function deferStyleSheets(html: string): { html: string; sheets: string[]
   return { html: entryLast, sheets };
 }
 
+/** How long the entry waits at most for the first screen's pictures. */
+export const ENTRY_WAIT_MS = 1000;
+
+/**
+ * Fetches and starts the entry once the first screen's eager pictures are on screen: the frame
+ * after the one that drew them has begun. Asked for earlier, its 100 kB share a slow link with
+ * those pictures, and its start-up holds a slow phone's main thread before they show; the first
+ * screen takes taps meanwhile. It starts at once where nothing is there to paint (another
+ * screen's address, a page out of sight, prerendering: frames do not come there), and a picture
+ * that never settles holds it up for `wait` at most.
+ */
+export function entryStarter(src: string, wait = ENTRY_WAIT_MS): string {
+  const args = [JSON.stringify(src), JSON.stringify(FIRST_SCREEN_ID), String(wait)].join(',');
+  return `(function(src,id,wait){var d=document,go=false;function start(){if(go)return;go=true;var s=d.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=src;d.head.appendChild(s)}var screen=d.getElementById(id);if(!screen||d.documentElement.hasAttribute('data-dz-other-screen')||d.visibilityState!=='visible'||d.prerendering){start();return}setTimeout(start,wait);var pending=1;function settled(){if(--pending===0)requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start,0)})})}var pictures=screen.querySelectorAll('img[fetchpriority="high"]');for(var i=0;i<pictures.length;i++){var p=pictures[i];if(!p.complete){pending++;p.addEventListener('load',settled);p.addEventListener('error',settled)}}settled()})(${args});`;
+}
+
+const ENTRY_SCRIPT = /<script type="module"([^>]*)\ssrc="([^"]+)"([^>]*)><\/script>/i;
+
+/**
+ * `html` without its entry's script element, and the entry's address; unchanged (with no
+ * address) when the page has no single entry.
+ */
+export function takeEntry(html: string): { html: string; entry?: string } {
+  const scripts = html.match(new RegExp(ENTRY_SCRIPT.source, 'gi')) ?? [];
+  const found = scripts.length === 1 ? ENTRY_SCRIPT.exec(html) : null;
+  if (!found) return { html };
+  const [tag, , entry] = found;
+  return { html: html.replace(tag, ''), entry };
+}
+
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
 
 /** A style sheet's `@font-face` rules, as written, and the sheet without them. */
@@ -278,7 +308,10 @@ export function firstScreen(): Plugin {
       order: 'post',
       handler(page, context) {
         const screen = catalogueFirstScreen(base);
-        const { html, sheets } = deferStyleSheets(page);
+        const deferred = deferStyleSheets(page);
+        const { sheets } = deferred;
+        const { html, entry } = takeEntry(deferred.html);
+        const starter = entry === undefined ? '' : `<script>${entryStarter(entry)}</script>`;
         // The faces, not the files: a font is fetched only when text uses it.
         const faces = sheets.flatMap((href) => moveFontFaces(context.bundle, href));
         const fonts = Object.keys(context.bundle ?? {})
@@ -295,7 +328,8 @@ export function firstScreen(): Plugin {
         const end = charset ? charset.index + charset[0].length : 0;
         return `${html.slice(0, end)}${script}${html.slice(end)}`
           .replace(/<\/head>/i, `${head}</head>`)
-          .replace(/<body([^>]*)>/i, (tag) => `${tag}${screen.body}`);
+          .replace(/<body([^>]*)>/i, (tag) => `${tag}${screen.body}`)
+          .replace(/<\/body>/i, `${starter}</body>`);
       },
     },
   };

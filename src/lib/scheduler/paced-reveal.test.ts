@@ -44,6 +44,20 @@ describe('a list drawn a few at a time', () => {
     expect(reveal.count).toBe(4);
   });
 
+  it('adds its paced step at each paced step, its step at each unpaced one', () => {
+    const { clock, reveal } = list({ step: 1, unpaced: 2, pacedStep: 4 }, 11);
+    const counts: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      clock.runDue();
+      counts.push(reveal.count);
+    }
+    for (let i = 0; i < 4; i++) {
+      clock.idle();
+      counts.push(reveal.count);
+    }
+    expect(counts).toEqual([1, 2, 6, 10, 14, 14]);
+  });
+
   it('steps by its step from where it starts, and stops at the end', () => {
     const { clock, host, reveal } = list({ step: 8, initial: 8 }, 20);
     clock.idle();

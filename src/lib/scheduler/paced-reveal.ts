@@ -14,6 +14,11 @@ export interface PacedRevealOptions {
   readonly initial?: number;
   /** Up to how many items the steps come one per task, without pacing. */
   readonly unpaced?: number;
+  /**
+   * How many items each paced step adds, where that differs from `step`: each step is a frame
+   * of the whole list's style and layout, which costs less shared among a few items.
+   */
+  readonly pacedStep?: number;
 }
 
 export class PacedReveal implements ReactiveController {
@@ -83,13 +88,15 @@ export class PacedReveal implements ReactiveController {
     if (this.#next !== undefined || this.#count >= this.#options.total()) return;
     const next = {};
     this.#next = next;
+    const paced = this.#count >= (this.#options.unpaced ?? 0);
+    const step = paced ? (this.#options.pacedStep ?? this.#options.step) : this.#options.step;
     const take = () => {
       if (this.#next !== next) return;
       this.#next = undefined;
-      this.#count += this.#options.step;
+      this.#count += step;
       this.#host.requestUpdate();
     };
-    if (this.#count < (this.#options.unpaced ?? 0)) this.#pacing.inNextTask(take);
-    else this.#pacing.whenPaced(take);
+    if (paced) this.#pacing.whenPaced(take);
+    else this.#pacing.inNextTask(take);
   }
 }

@@ -169,7 +169,7 @@ export interface WebViewOptions {
 /** What a web view made later is told ahead: its first document, name and settings. */
 export type ViewAhead = Pick<WebViewOptions, 'initialFile' | 'title' | 'settings'>;
 
-/** Draws a document loaded ahead in a frame out of sight, for a view to move in; a long task. */
+/** Draws a document loaded ahead in a frame out of sight; a long task. */
 export type DrawAhead = () => void;
 
 export interface WebViewFacility {
@@ -177,8 +177,9 @@ export interface WebViewFacility {
   create(options: WebViewOptions): HTMLElement;
   /**
    * Starts loading the document that a web view created next with `view` opens first; one
-   * view takes it, once. Settles once it is loaded, with the way to draw it ahead where the
-   * browser can move a frame with its document, which the caller runs when it sees fit.
+   * view takes it, once. Settles once it is loaded, with the way to draw it ahead (a frame the
+   * view moves in where the browser can move one, else a frame drawn once and let go), which the
+   * caller runs when it sees fit.
    */
   prepare(view: ViewAhead): Promise<DrawAhead | undefined>;
 }

@@ -5,9 +5,10 @@ import { browserDocumentEffects, loadFrameDocument } from './iframe/document-loa
 import { workerDocumentReader } from './iframe/document-reader.js';
 import { FrameHost, framesMove } from './iframe/frame-host.js';
 import { FrameMessageRouter } from './iframe/frame-message-router.js';
-import { ParkedFrames, playsMedia } from './iframe/parked-frames.js';
+import { type MakeFrame, ParkedFrames, playsMedia } from './iframe/parked-frames.js';
 import { decodedPictureFormats } from './iframe/picture-choice.js';
 import { PreparedDocument } from './iframe/prepared-document.js';
+import { RehearsedFrames } from './iframe/rehearsed-frames.js';
 import { frameFit, IframeWebView, type WebViewServices } from './iframe-web-view.js';
 import type { DrawAhead, ViewAhead, WebViewFacility, WebViewOptions } from './types.js';
 
@@ -29,17 +30,14 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
   const reader = workerDocumentReader();
   const effects = browserDocumentEffects(appBase, log, formats, reader);
   let place: HTMLElement | undefined;
-  const parked = framesMove()
-    ? new ParkedFrames(
-        () => {
-          place ??= parkingPlace();
-          return place;
-        },
-        (doc, fit, handlers) =>
-          new FrameHost(doc, { ...fit, router, log, ...handlers, held: true }),
-        log,
-      )
-    : undefined;
+  const placeAhead = () => {
+    place ??= parkingPlace();
+    return place;
+  };
+  const makeHeld: MakeFrame = (doc, fit, handlers) =>
+    new FrameHost(doc, { ...fit, router, log, ...handlers, held: true });
+  const parked = framesMove() ? new ParkedFrames(placeAhead, makeHeld, log) : undefined;
+  const rehearsed = parked ? undefined : new RehearsedFrames(placeAhead, makeHeld, log);
   const services: WebViewServices = { router, holds, log, formats, reader, prepared, parked };
 
   return {
@@ -53,16 +51,22 @@ export function webWebView({ log, holds }: WebWebViewDependencies): WebViewFacil
       const pageUrl = assetPageUrl(view.initialFile);
       if (parked?.holds(pageUrl)) return undefined;
       const load = prepared.prepare(pageUrl, () => loadFrameDocument(pageUrl, effects));
-      if (!parked) return undefined;
       const loaded = await load;
       // A player must not start out of sight.
       if (!loaded.ok || playsMedia(loaded.html)) return undefined;
+      const doc = { pageUrl, html: loaded.html, token: loaded.token, title: loaded.title };
+      // The document stays made ready for its view, which loads it afresh at the tap; once a view
+      // has taken it, the engine has drawn it for real.
+      if (rehearsed) {
+        if (!rehearsed.wanted) return undefined;
+        return () => {
+          if (prepared.holds(pageUrl, load)) rehearsed.rehearse(doc, frameFit(view));
+        };
+      }
+      if (!parked) return undefined;
       return () => {
         if (!prepared.claim(pageUrl, load)) return;
-        parked.park(
-          { pageUrl, html: loaded.html, token: loaded.token, title: loaded.title },
-          frameFit(view),
-        );
+        parked.park(doc, frameFit(view));
       };
     },
   };

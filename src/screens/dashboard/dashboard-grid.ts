@@ -14,12 +14,14 @@ import { FIRST_SCREEN_TILE_COUNT, FIRST_SCREEN_TILES } from './first-screen-tile
 import { type LessonTile, NearWatch } from './lesson-tile.js';
 import './lesson-tile.js';
 
-// The grid draws its cells one at a time, each in a task of its own after the one that drew the
-// screen's frame, so that start-up holds the main thread in short tasks (a cell takes 15–30 ms
-// on a slow phone) and a tap gets in between them. The cells of the first screen written into
-// the page come first and never wait. The rest come paced, so that the main thread has room for
-// a tap between them, and wait while a screen comes in over the dashboard.
+// The grid draws its cells a few at a time, each step in a task of its own after the one that
+// drew the screen's frame, so that start-up holds the main thread in short tasks and a tap gets
+// in between them. The cells of the first screen written into the page come first, one per
+// task, and never wait. The rest come paced, four to a step (some 40 ms on a slow phone, where
+// each step's frame of the whole grid's style and layout cost as much again when taken one cell
+// at a time), and wait while a screen comes in over the dashboard.
 const FIRST_CELLS = FIRST_SCREEN_TILE_COUNT;
+const CELLS_PER_PACED_STEP = 4;
 
 /** The tile grid: two columns, every tile spanning both, so each is a full-width square. */
 export class DashboardGrid extends LitElement {
@@ -98,6 +100,7 @@ export class DashboardGrid extends LitElement {
       total: () => this.state.tiles.length,
       step: 1,
       unpaced: FIRST_CELLS,
+      pacedStep: CELLS_PER_PACED_STEP,
     });
   }
 

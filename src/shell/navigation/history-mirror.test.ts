@@ -46,8 +46,10 @@ function fakeBrowser(path: string, state: unknown = null, backs: BackAnswer = 'a
   /** The user's back (negative) or forward, by as many entries at once. */
   const go = (delta: number) => {
     if (!entries[index + delta]) throw new Error(`no entry ${delta} away`);
+    const left = current();
     index += delta;
-    popstate(structuredClone(current().state));
+    // Between a frame's own entries the app's entry stays: the app's window hears nothing.
+    if (current() !== left) popstate(structuredClone(current().state));
   };
   const write = (kind: 'replace' | 'push', state: unknown, url?: string | URL | null) => {
     const address = url == null ? current().path : String(url);
@@ -73,6 +75,9 @@ function fakeBrowser(path: string, state: unknown = null, backs: BackAnswer = 'a
   const history = {
     get state(): unknown {
       return current().state;
+    },
+    get length(): number {
+      return entries.length;
     },
     pushState: (state: unknown, _unused: string, url?: string | URL | null) =>
       write('push', state, url),
@@ -109,6 +114,11 @@ function fakeBrowser(path: string, state: unknown = null, backs: BackAnswer = 'a
     calls,
     go,
     traverse,
+    /** A lesson's frame navigates by itself: an entry of the frame's after the app's own. */
+    frameStep: () => {
+      entries.splice(index + 1, entries.length, current());
+      index += 1;
+    },
     session: () => ({ paths: entries.map((entry) => entry.path), at: index }),
     /** Waits until the browser has made, and the app has followed, every step back asked. */
     async settle(): Promise<void> {
@@ -514,5 +524,71 @@ describe('when the browser never reports the app’s own back', () => {
     await app.browser.settle();
     expect(app.navigator.routes).toEqual([HOME]);
     expectInStep(app);
+  });
+});
+
+describe('a lesson whose frame added entries of its own, without the Navigation API', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, (app: App) => Promise<void>, number, string[]]>([
+    ['one entry', async ({ browser }) => browser.frameStep(), 2, [HOME]],
+    [
+      'two entries',
+      async ({ browser }) => {
+        browser.frameStep();
+        browser.frameStep();
+      },
+      3,
+      [HOME],
+    ],
+    [
+      'one entry, with About left ahead before',
+      async ({ browser, navigator }) => {
+        await navigator.push(ABOUT);
+        await navigator.pop();
+        browser.frameStep();
+      },
+      2,
+      [HOME],
+    ],
+    // Each of the app's steps is heard at once: nothing to pass over, no extra step.
+    [
+      'none, with About left ahead',
+      async ({ navigator }) => {
+        await navigator.push(ABOUT);
+        await navigator.pop();
+      },
+      1,
+      [HOME],
+    ],
+  ])('Back from the lesson, with %s, passes over them to home', async (_case, before, backs) => {
+    const app = await open(LESSON);
+    await before(app);
+    await app.browser.settle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const calls = app.browser.calls.length;
+    const popping = app.navigator.pop();
+    await vi.advanceTimersByTimeAsync(backs * 1000);
+    await popping;
+    expect(app.browser.calls.slice(calls)).toEqual(Array(backs).fill(['back']));
+    expect(app.browser.session().at).toBe(0);
+    expectInStep(app);
+  });
+
+  it('never steps back past the previous screen after the browser moved by itself', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = await openThreeDeep();
+    // The browser's back to the lesson, then its frame's step: how far is not known.
+    app.browser.go(-1);
+    await vi.advanceTimersByTimeAsync(0);
+    app.browser.frameStep();
+    const calls = app.browser.calls.length;
+    const popping = app.navigator.pop();
+    await vi.advanceTimersByTimeAsync(5000);
+    await popping;
+    expect(app.browser.calls.slice(calls)).toEqual([['back']]);
+    expect(app.navigator.routes).toEqual([HOME]);
   });
 });

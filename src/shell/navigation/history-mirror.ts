@@ -41,6 +41,9 @@ export class HistoryMirror implements HistorySync {
   #navigator: MirroredNavigator | undefined;
   #pendingPops: (() => void)[] = [];
   #following: Promise<void> = Promise.resolve();
+  // The browser's index of the app's current entry, as far as the mirror can tell without the
+  // Navigation API: never lower than it is.
+  #at = Number.POSITIVE_INFINITY;
 
   /** `base` is the path the app is served under, such as "/" or "/danzelio/". */
   constructor(win: HistoryWindow, base: string) {
@@ -82,6 +85,7 @@ export class HistoryMirror implements HistorySync {
     const routes = navigator.routes;
     if (saved) {
       this.#window.history.replaceState({ dz: routes }, '', this.#address(routes));
+      this.#noteWritten();
     } else {
       // Entries for every screen, so that back from a linked lesson leads home.
       routes.forEach((_, i) => {
@@ -90,13 +94,18 @@ export class HistoryMirror implements HistorySync {
         if (i === 0) this.#window.history.replaceState(state, '', this.#address(below));
         else this.#window.history.pushState(state, '', this.#address(below));
       });
+      this.#noteWritten();
     }
     this.#window.addEventListener('popstate', () => {
       const ownPop = this.#pendingPops.shift();
       if (ownPop) {
+        // At the app's entry before the one left, or further back.
+        this.#at = Math.max(0, this.#at - 1);
         ownPop();
         return;
       }
+      // Where the browser went is not known: no step is taken for a frame from here.
+      this.#noteWritten();
       // One browser move after another, each against the stack as the last one left it.
       this.#following = this.#following.then(() => this.#followBrowser()).catch(() => undefined);
     });
@@ -105,40 +114,70 @@ export class HistoryMirror implements HistorySync {
 
   pushed(routes: readonly string[]): void {
     this.#window.history.pushState({ dz: routes }, '', this.#address(routes));
+    this.#noteWritten();
   }
 
   popped(): Promise<void> {
     return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const done = () => {
         clearTimeout(timer);
         resolve();
       };
-      const timer = setTimeout(() => {
-        this.#pendingPops = this.#pendingPops.filter((pending) => pending !== done);
-        resolve();
-      }, POP_TIMEOUT_MS);
+      let frameSteps = this.#stepBack() ? this.#framesAhead() : 0;
+      const wait = () => {
+        timer = setTimeout(() => {
+          // A step back that nothing reported went through an entry a lesson's frame added.
+          if (frameSteps > 0) {
+            frameSteps -= 1;
+            this.#window.history.back();
+            wait();
+            return;
+          }
+          this.#pendingPops = this.#pendingPops.filter((pending) => pending !== done);
+          resolve();
+        }, POP_TIMEOUT_MS);
+      };
       this.#pendingPops.push(done);
-      this.#stepBack();
+      wait();
     });
   }
 
   /**
-   * Steps to the app's own previous entry. A lesson's frame that navigated by itself added an
-   * entry of its own, which history.back() would only take back, leaving the address on the
-   * screen just closed; the Navigation API lists the app's entries alone, and passes over it.
+   * Steps to the app's own previous entry; answers whether through history.back(). A lesson's
+   * frame that navigated by itself added an entry of its own, which history.back() would only
+   * take back, leaving the address on the screen just closed; the Navigation API lists the
+   * app's entries alone, and passes over it.
    */
-  #stepBack(): void {
+  #stepBack(): boolean {
     const navigation = this.#window.navigation;
     const at = navigation?.currentEntry?.index ?? 0;
     const previous = at > 0 ? navigation?.entries()[at - 1] : undefined;
     if (!navigation || !previous) {
       this.#window.history.back();
-      return;
+      return !navigation;
     }
     const step = navigation.traverseTo(previous.key);
     // A step the browser gave up (another navigation came first) is settled by the timeout.
     step.committed.catch(() => undefined);
     step.finished.catch(() => undefined);
+    return false;
+  }
+
+  /**
+   * How many entries beyond the app's current one a lesson's frame may have added: at most
+   * those the history has past it. `#at` errs high, so that a back never passes the app's
+   * previous entry.
+   */
+  #framesAhead(): number {
+    const { length } = this.#window.history;
+    return Number.isInteger(length) ? Math.max(0, length - 1 - this.#at) : 0;
+  }
+
+  /** The app's entry is the browser's last one, or (read after a move) no further back. */
+  #noteWritten(): void {
+    const { length } = this.#window.history;
+    this.#at = Number.isInteger(length) ? length - 1 : Number.POSITIVE_INFINITY;
   }
 
   async #followBrowser(): Promise<void> {

@@ -54,13 +54,13 @@ async function build(source: string, fx = effects(LESSON_FILES).fx) {
 }
 
 describe('a frame document', () => {
-  it('starts with its policy and the guard, before anything of its own', async () => {
+  it('starts with its base, policy and guard, before anything of its own', async () => {
     const { html, doc, policy } = await build(
       lesson('<link rel="stylesheet" href="../lesson.css">', '<img src="file_1.jpg">'),
     );
     const head = html.slice(0, html.indexOf('<meta charset'));
     expect(head).toBe(
-      `<!DOCTYPE html><html lang="en"><head>${guardedHead(policy, TOKEN)}<meta http-equiv="x-dns-prefetch-control" content="off"><base href="https://app.example/downloaded_assets/custompage_1/index.html">`,
+      `<!DOCTYPE html><html lang="en"><head><base href="https://app.example/downloaded_assets/custompage_1/index.html">${guardedHead(policy, TOKEN)}<meta http-equiv="x-dns-prefetch-control" content="off">`,
     );
     expect(doc.getElementById(GUARD_CONFIG_ID)?.textContent).toBe(`{"token":"${TOKEN}"}`);
     expect([...doc.querySelectorAll('script:not([type])')].map((s) => s.textContent)).toEqual([

@@ -174,12 +174,14 @@ export async function buildFrameDocument(
 
   const token = fx.newToken();
   // Relative addresses a script uses lead where the document came from, so a document it leads
-  // the frame to is one of the app's, served with its own guard.
+  // the frame to is one of the app's, served with its own guard. The base comes before the
+  // document's policy: WebKit then holds the app's inherited base-uri 'self' to the frame's
+  // opaque origin and drops any base after it. It fetches nothing, and no other base survives.
   const head =
+    `<base href="${attributeText(toLoadUrl(pageUrl, fx.appBase))}">` +
     guardedHead(await policyFor([...read.styles, ...inlined], pageUrl, fx), token) +
     // No host a link names is looked up ahead of a tap.
-    '<meta http-equiv="x-dns-prefetch-control" content="off">' +
-    `<base href="${attributeText(toLoadUrl(pageUrl, fx.appBase))}">`;
+    '<meta http-equiv="x-dns-prefetch-control" content="off">';
   const slot = new RegExp(`<!--${key}h-->|<!--${key}s(\\d+)-->| ${key}p(\\d+)=""`, 'g');
   const html = read.html.replace(slot, (_slot, sheet?: string, picture?: string) => {
     if (sheet !== undefined) {

@@ -47,7 +47,9 @@ describe('documents loaded ahead', () => {
     const load = () => Promise.resolve<FrameDocument>({ ok: true, html: A, token: 't', title: '' });
     const first = prepared.prepare(A, load);
     expect(prepared.prepare(A, load)).toBe(first);
+    expect(prepared.holds(A, first)).toBe(true);
     expect(prepared.claim(A, first)).toBe(true);
+    expect(prepared.holds(A, first)).toBe(false);
     expect(prepared.take(A)).toBeUndefined();
     // Taken for a showing, then asked for afresh: the claim on the old load is void.
     prepared.prepare(A, load);

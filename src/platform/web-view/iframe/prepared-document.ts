@@ -29,6 +29,12 @@ export class PreparedDocument {
     return kept.load;
   }
 
+  /** Whether `load` is still the one held for `pageUrl`, not yet taken for a showing. */
+  holds(pageUrl: string, load: DocumentLoad): boolean {
+    const held = this.#held.get(pageUrl);
+    return held?.load === load && this.#fresh(held.at);
+  }
+
   /** Takes `load` out if it is still the one held for `pageUrl`; says whether it was. */
   claim(pageUrl: string, load: DocumentLoad): boolean {
     if (this.#held.get(pageUrl)?.load !== load) return false;
