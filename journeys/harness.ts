@@ -195,10 +195,20 @@ const TYPES: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
 };
 
+export interface ServedDocument {
+  readonly requests: number;
+  restore(): void;
+}
+
 export interface AppServer {
   readonly origin: string;
   /** Serves the offline app's worker script from now on; without it the app runs without one. */
   allowServiceWorker(): void;
+  /**
+   * Serves `html` at `path` (guarded as the build guards its documents) in place of what is
+   * there, for one journey, until `restore`; `requests` counts the times it was asked for.
+   */
+  serveDocument(path: string, html: string): ServedDocument;
   /** Stops answering, as when the network is gone; `close` in the teardown is then a no-op. */
   close(): Promise<void>;
 }
@@ -220,6 +230,7 @@ export async function startAppServer(
     );
   }
   let workerAllowed = false;
+  const served = new Map<string, { html: string; requests: number }>();
   const assetFolders = ASSET_FOLDERS.map((folder) => `/${folder}`);
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     let path: string;
@@ -232,7 +243,9 @@ export async function startAppServer(
       res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
       res.end(req.method === 'HEAD' ? undefined : body);
     };
-    const own = documents[path];
+    const override = served.get(path);
+    if (override) override.requests += 1;
+    const own = override?.html ?? documents[path];
     if (own !== undefined) return send(200, TYPES['.html'] ?? '', guardDocument(own));
     if (path === '/sw.js' && !workerAllowed) return send(404, 'text/plain', 'Not found');
     const file = normalize(join(BUILD_DIR, path));
@@ -264,6 +277,18 @@ export async function startAppServer(
     origin: `http://127.0.0.1:${port}`,
     allowServiceWorker: () => {
       workerAllowed = true;
+    },
+    serveDocument: (path, html) => {
+      const entry = { html, requests: 0 };
+      served.set(path, entry);
+      return {
+        get requests() {
+          return entry.requests;
+        },
+        restore: () => {
+          if (served.get(path) === entry) served.delete(path);
+        },
+      };
     },
     close,
   };
