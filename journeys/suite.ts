@@ -19,6 +19,7 @@ import {
 import { lessonJourneys } from './lessons.journey.js';
 import { offlineJourneys } from './offline.journey.js';
 import { screenJourneys } from './screens.journey.js';
+import { wallJourneys } from './walls.journey.js';
 
 export interface JourneyCase {
   readonly name: string;
@@ -37,18 +38,14 @@ const JOURNEYS: readonly JourneyCase[] = [
   ...lessonJourneys,
   ...adJourneys,
   ...offlineJourneys,
+  ...wallJourneys,
 ].sort((a, b) => Number(a.stopsServer ?? false) - Number(b.stopsServer ?? false));
 
 // A display of our own, should there be none.
-const DISPLAY = ':91';
+const DISPLAY = process.env.JOURNEY_DISPLAY ?? ':91';
 
-// A fault of the app that fails every journey in an engine. WebKit drops the shell policy's
-// scheme-less any-host source for the app's scripts (host and port both "*"), so it refuses
-// every script of the app and nothing starts; the fix names each scheme. Remove the entry once
-// that fix is in.
-const FAILS_EVERYWHERE_IN: Partial<Record<EngineName, string>> = {
-  webkit: 'the page’s policy refuses the app’s scripts, so the app never starts',
-};
+// A fault of the app that fails every journey in an engine, and why: none is known now.
+const FAILS_EVERYWHERE_IN: Partial<Record<EngineName, string>> = {};
 
 export function runJourneys(engine: Engine): void {
   describe(engine.label, () => {
