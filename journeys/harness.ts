@@ -4,7 +4,7 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { delimiter, extname, join, normalize, posix, resolve, sep } from 'node:path';
 import { remote } from 'webdriverio';
 import { guardDocument } from '../scripts/vite/lesson-document-guards.js';
 import { ASSET_FOLDERS } from '../src/lib/asset-url.js';
@@ -248,7 +248,8 @@ export async function startAppServer(
     const own = override?.html ?? documents[path];
     if (own !== undefined) return send(200, TYPES['.html'] ?? '', guardDocument(own));
     if (path === '/sw.js' && !workerAllowed) return send(404, 'text/plain', 'Not found');
-    const file = normalize(join(BUILD_DIR, path));
+    // Dot segments stop at the root, as a host's server takes them: never above the build.
+    const file = normalize(join(BUILD_DIR, posix.normalize(path)));
     const inside = file.startsWith(BUILD_DIR + sep);
     if (inside && existsSync(file) && !file.endsWith(sep) && extname(file) !== '') {
       return send(200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
