@@ -16,32 +16,37 @@ import {
   LESSONS,
   lesson,
   lessonDocument,
-  type Screen,
   screenTags,
   test,
   titleBarButton,
   topScreen,
 } from './fixtures.js';
+import {
+  ARMS_AND_FEET,
+  ERROR_PAGE_TITLE,
+  entryScriptOf,
+  FIXTURE_TITLE,
+  fixtureDocument,
+  folderOf,
+  HOST_DOCUMENT,
+  HOST_TITLE,
+  MARKUP_ROWS,
+  NOT_HTTP,
+  OTHER_LESSON,
+  OUTSIDE,
+  OUTSIDE_BY_TAP,
+  OUTSIDE_LESSON,
+  REACHING_LINKS,
+  reachingOut,
+  SHELL_PATHS,
+  SMUGGLED,
+  SMUGGLED_LEFT,
+  SPOT_OFFSET,
+  SPOT_STYLE,
+  WRITTEN_LINKS,
+} from './wall-rows.js';
 
-const HOST = lesson('Pirouette');
-const ARMS_AND_FEET = 'Arms and feet';
-const FIXTURE_TITLE = 'Fixture page';
-const ERROR_PAGE_TITLE = 'Page not available';
-const OUTSIDE = 'https://example.org/danzelio-walls';
-// Another site's file at a lesson's path: only the app's own origin keeps it out of the frame.
-const OUTSIDE_LESSON = 'https://example.org/downloaded_assets/danzelio-walls/index.html';
-
-function folderOf(title: string): string {
-  const found = LESSONS.find(([, t]) => t === title);
-  if (!found) throw new Error(`no lesson titled "${title}"`);
-  return found[0];
-}
-const OTHER_LESSON = `../${folderOf(ARMS_AND_FEET)}/index.html`;
-
-function fixtureDocument(head: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${FIXTURE_TITLE}</title>${head}</head>
-<body><main><h1>${FIXTURE_TITLE}</h1><button>Try</button>${body}</main></body></html>`;
-}
+const HOST = lesson(HOST_TITLE);
 
 /** Runs `expression` in `frame` with no user gesture; nothing when the frame went meanwhile. */
 async function evaluateIn(page: Page, frame: Frame, expression: string): Promise<unknown> {
@@ -94,7 +99,7 @@ function shown(page: Page): Promise<unknown> {
 }
 
 async function openFixture(page: Page, head: string, body: string): Promise<void> {
-  await page.route(`**/downloaded_assets/${folderOf(HOST.title)}/index.html`, (route) =>
+  await page.route(`**${HOST_DOCUMENT}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: fixtureDocument(head, body) }),
   );
   await page.goto(HOST.route);
@@ -233,15 +238,7 @@ const ROWS: readonly Row[] = [
     answers: 'TypeError',
     outcome: 'again',
   },
-  {
-    name: 'its own inline scripts, changing location and posting a form at once',
-    head: `<script>document.documentElement.dataset.ran = 'yes'; location.href = '${OUTSIDE}';</script>`,
-    body: `<form method="post" action="${OUTSIDE}"></form><script>document.forms[0].submit();</script>`,
-    outcome: 'kept',
-    heldBack: 'Executing inline script violates',
-    // The frame's own policy tells the app, which logs it.
-    debug: 'Web view: the policy of file:///downloaded_assets/',
-  },
+  ...MARKUP_ROWS,
   {
     name: 'a script changing location to an outside page',
     script: attempt(`location.href = '${OUTSIDE_LESSON}';`),
@@ -274,11 +271,6 @@ const ROWS: readonly Row[] = [
     script: attempt("for (let i = 0; i < 5000; i++) history.pushState({ i }, '', '#' + i);"),
     outcome: 'kept',
     backs: 50,
-  },
-  {
-    name: 'a meta refresh of its own, to an outside page and to another lesson',
-    head: `<meta http-equiv="refresh" content="0;url=${OUTSIDE}"><meta http-equiv="refresh" content="0;url=${OTHER_LESSON}">`,
-    outcome: 'kept',
   },
   {
     name: 'a meta refresh added by script, to an outside page',
@@ -441,24 +433,7 @@ test.describe('a hostile document', () => {
 });
 
 test.describe('a link as the page wrote it', () => {
-  const cases: { name: string; href: string; opens: Screen | 'error page' }[] = [
-    {
-      name: 'the app scheme in capitals stays with the web view',
-      href: 'CORVANEV3://about',
-      opens: 'error page',
-    },
-    {
-      name: 'a second "://" still names About',
-      href: 'corvanev3://about://x',
-      opens: aboutOver(HOST),
-    },
-    {
-      name: 'a bad percent escape stays with the web view',
-      href: 'bad%zz.html',
-      opens: 'error page',
-    },
-  ];
-  for (const { name, href, opens } of cases) {
+  for (const { name, href, opens } of WRITTEN_LINKS) {
     test(`${name}: ${href}`, async ({ page }) => {
       await openFixture(page, '', `<a href="${href}">Go</a>`);
       const link = lessonDocument(page).getByRole('link', { name: 'Go' });
@@ -471,7 +446,7 @@ test.describe('a link as the page wrote it', () => {
         await expect.poll(() => shown(page)).toEqual([FIXTURE_TITLE, false]);
         await expectScreen(page, HOST);
       } else {
-        await expectScreen(page, opens);
+        await expectScreen(page, aboutOver(HOST));
         await titleBarButton(page, 'Back').click();
         await expectScreen(page, HOST);
       }
@@ -548,43 +523,12 @@ test('the app and its lessons run within their content security policies', async
 });
 
 test.describe('markup the guard cannot see', () => {
-  // Each hides a link or a reload where the guard never looks; a tap on its spot (or no tap at
-  // all) must leave the frame on the fixture and the browser's history as it was.
-  const smuggled: readonly { readonly name: string; readonly body: string }[] = [
-    {
-      name: 'a link in a declarative shadow root',
-      body: `<div id="spot"><template shadowrootmode="open"><a href="${OUTSIDE_LESSON}">Smuggled</a></template></div>`,
-    },
-    {
-      name: 'an SVG link whose address an animation sets',
-      body: `<svg id="spot" width="300" height="120"><a><set attributeName="href" to="${OUTSIDE_LESSON}"/><rect width="300" height="120" fill="#236"/></a></svg>`,
-    },
-    {
-      name: 'an SVG link shown through <use>',
-      body: `<svg id="spot" width="300" height="120"><defs><a id="far" href="${OUTSIDE_LESSON}"><rect width="300" height="120" fill="#236"/></a></defs><use href="#far"/></svg>`,
-    },
-    {
-      name: 'a reload hidden in <noscript>, where a parser without scripts reads a style',
-      body: `<p id="spot">Text</p><noscript><style></noscript><meta http-equiv="refresh" content="0;url=${OTHER_LESSON}"></style></noscript>`,
-    },
-    {
-      name: 'a shadow root hidden in <noscript>',
-      body: `<noscript><style></noscript><div id="spot"><template shadowrootmode="open"><a href="${OUTSIDE_LESSON}">Smuggled</a></template></div></style></noscript>`,
-    },
-  ];
-  for (const { name, body } of smuggled) {
+  for (const { name, body } of SMUGGLED) {
     test(`${name}: is taken out`, async ({ page }) => {
-      await openFixture(page, '<style>#spot { display: block; min-height: 120px; }</style>', body);
+      await openFixture(page, SPOT_STYLE, body);
       const history = await browserHistory(page);
-      expect(
-        await inFrame(
-          page,
-          `[...document.querySelectorAll('*')].filter((e) => e.shadowRoot || /^(noscript|template|use|set|animate)$/i.test(e.localName)).length`,
-        ),
-      ).toBe(0);
-      await lessonDocument(page)
-        .locator('#spot')
-        .click({ position: { x: 8, y: 8 } });
+      expect(await inFrame(page, SMUGGLED_LEFT)).toBe(0);
+      await lessonDocument(page).locator('#spot').click({ position: SPOT_OFFSET });
       // Long enough for a reload or a link the frame followed by itself to have shown.
       await page.waitForTimeout(1500);
       expect(await shown(page)).toEqual([FIXTURE_TITLE, true]);
@@ -740,28 +684,6 @@ test.afterEach(() => {
   for (const server of listeners.splice(0)) server.close();
 });
 
-/** A document that names the outside host in every way a document can. */
-function reachingOut(origin: string): string {
-  const head = [
-    ...['preconnect', 'dns-prefetch', 'prefetch', 'prerender', 'next'].map(
-      (rel) => `<link rel="${rel}" href="${origin}/${rel}">`,
-    ),
-    `<link rel="preload" as="image" href="${origin}/preload.png">`,
-    `<link rel="modulepreload" href="${origin}/module.js">`,
-    `<style>body { background: url(${origin}/background.png); } @import url(${origin}/import.css);</style>`,
-    `<script type="speculationrules">{"prerender":[{"source":"list","urls":["${origin}/rules"]}],"prefetch":[{"where":{"href_matches":"/*"},"eagerness":"immediate"}]}</script>`,
-  ].join('');
-  const body = `
-<p><a id="link" href="${origin}/link">Outside link</a></p>
-<p><a id="ping" href="#end" ping="${origin}/ping">Ping link</a></p>
-<form action="${origin}/form"><button id="form">Send</button></form>
-<img id="map" usemap="#map" width="120" height="40" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><map name="map"><area id="area" shape="rect" coords="0,0,120,40" href="${origin}/area" alt="Outside area"></map>
-<svg width="120" height="40"><a id="svg" href="${origin}/svg"><text x="0" y="20">SVG link</text></a></svg>
-<img srcset="${origin}/srcset.png 1x" alt=""><picture><source srcset="${origin}/source.png"><img alt=""></picture>
-<p style="background: url(${origin}/inline.png)" id="end">End</p>`;
-  return fixtureDocument(head, body);
-}
-
 /**
  * The browser the app hands an outside link to is outside the app: from the next load on, its
  * openings are recorded, not made. Answers what was opened so far.
@@ -804,16 +726,14 @@ test.describe('a lesson never reaches another host', () => {
     const host = await outsideHost();
     await openFixture(page, '', '');
     await page.unrouteAll();
-    await page.route(`**/downloaded_assets/${folderOf(HOST.title)}/index.html`, (route) =>
+    await page.route(`**${HOST_DOCUMENT}`, (route) =>
       route.fulfill({ contentType: 'text/html', body: reachingOut(host.origin) }),
     );
     await page.reload();
     await expectScreen(page, HOST);
     const doc = lessonDocument(page);
     await expect(doc.locator('#end')).toBeAttached();
-    // An area has no box of its own: its picture's.
-    const boxes = { link: 'link', ping: 'ping', form: 'form', area: 'map', svg: 'svg' };
-    for (const [id, boxOf] of Object.entries(boxes)) {
+    for (const [id, boxOf] of Object.entries(REACHING_LINKS)) {
       const box = await doc.locator(`#${boxOf}`).boundingBox();
       if (!box) throw new Error(`${id} has no box`);
       const [x, y] = [box.x + 4, box.y + box.height / 2];
@@ -838,32 +758,17 @@ test.describe('a lesson never reaches another host', () => {
     expect(host.connections).toEqual([]);
     // The taps still did what a person asked: each outside link went to the browser.
     expect(new Set(await opened())).toEqual(
-      new Set(['link', 'form', 'area', 'svg'].map((path) => `${host.origin}/${path}`)),
+      new Set(OUTSIDE_BY_TAP.map((path) => `${host.origin}/${path}`)),
     );
   });
 });
 
 test.describe('paths and schemes a lesson names', () => {
-  /** The address of the app's entry script, as the shell's page names it to its starter. */
   async function entryScript(page: Page): Promise<string> {
-    const html = await (await page.request.get('/')).text();
-    const src = /"([^"]*\/app\/index-[^"]+\.js)"/.exec(html)?.[1];
-    if (!src) throw new Error('no entry script');
-    return src;
+    return entryScriptOf(await (await page.request.get('/')).text());
   }
 
-  const cases: { name: string; href: (entry: string) => string; debug?: string }[] = [
-    {
-      name: "an escaped slash up to the shell's own index.html",
-      href: () => '../..%2findex.html',
-    },
-    {
-      name: 'an escaped slash in capitals, to the app script',
-      href: (entry) => `../..%2F..${entry}`,
-    },
-    { name: "the app's entry script", href: (entry) => `../..${entry}` },
-  ];
-  for (const { name, href } of cases) {
+  for (const { name, href } of SHELL_PATHS) {
     test(`${name} shows the error page`, async ({ page }) => {
       await openFixture(page, '', `<a href="${href(await entryScript(page))}">Go</a>`);
       await lessonDocument(page).getByRole('link', { name: 'Go' }).click();
@@ -880,9 +785,9 @@ test.describe('paths and schemes a lesson names', () => {
     page.on('console', (message) => {
       if (message.type() === 'debug') debug.push(message.text());
     });
-    await openFixture(page, '', '<a href="httpfoo:bar">Go</a>');
+    await openFixture(page, '', `<a href="${NOT_HTTP.href}">Go</a>`);
     await lessonDocument(page).getByRole('link', { name: 'Go' }).click();
-    await expect.poll(() => debug).toContain('Link policy: Could not launch httpfoo:bar');
+    await expect.poll(() => debug).toContain(NOT_HTTP.debug);
     expect(await shown(page)).toEqual([FIXTURE_TITLE, true]);
     await expectScreen(page, HOST);
   });

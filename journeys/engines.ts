@@ -23,6 +23,13 @@ export interface Engine {
 
 const PHONE = { width: 390, height: 844 };
 
+// A run beside another takes other ports: JOURNEY_PORTS="<WebKit driver>,<Chromium driver>,<WebKit app>,<Chromium app>".
+const [WEBKIT_DRIVER, CHROMIUM_DRIVER, WEBKIT_APP, CHROMIUM_APP] = (
+  process.env.JOURNEY_PORTS ?? '4451,4452,4201,4202'
+)
+  .split(',')
+  .map(Number);
+
 /** Debian's MiniBrowser sits in the library folder of the machine's architecture. */
 function debianMiniBrowser(): string | undefined {
   const libraries = '/usr/lib';
@@ -55,8 +62,8 @@ const BYPASS = ['127.0.0.1', 'localhost'];
 export const WEBKIT: Engine = {
   name: 'webkit',
   label: 'WebKit',
-  driverPort: 4451,
-  appPort: 4201,
+  driverPort: WEBKIT_DRIVER ?? 4451,
+  appPort: WEBKIT_APP ?? 4201,
   tools: [
     {
       what: "WebKit's WebDriver (WebKitWebDriver)",
@@ -70,7 +77,11 @@ export const WEBKIT: Engine = {
     },
     XVFB,
   ],
-  driver: () => ({ command: 'WebKitWebDriver', args: ['--port=4451'], needsDisplay: true }),
+  driver: () => ({
+    command: 'WebKitWebDriver',
+    args: [`--port=${WEBKIT.driverPort}`],
+    needsDisplay: true,
+  }),
   capabilities: (proxyPort) => ({
     browserName: 'MiniBrowser',
     'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
@@ -89,8 +100,8 @@ export const WEBKIT: Engine = {
 export const CHROMIUM: Engine = {
   name: 'chromium',
   label: 'Chromium',
-  driverPort: 4452,
-  appPort: 4202,
+  driverPort: CHROMIUM_DRIVER ?? 4452,
+  appPort: CHROMIUM_APP ?? 4202,
   tools: [
     {
       what: "Chromium's WebDriver (chromedriver; or set CHROMEDRIVER_PATH)",
@@ -105,7 +116,7 @@ export const CHROMIUM: Engine = {
   ],
   driver: () => ({
     command: process.env.CHROMEDRIVER_PATH ?? 'chromedriver',
-    args: ['--port=4452'],
+    args: [`--port=${CHROMIUM.driverPort}`],
     needsDisplay: false,
   }),
   capabilities: (proxyPort) => ({

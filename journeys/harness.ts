@@ -4,7 +4,7 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { delimiter, extname, join, normalize, posix, resolve, sep } from 'node:path';
 import { remote } from 'webdriverio';
 import { guardDocument } from '../scripts/vite/lesson-document-guards.js';
 import { ASSET_FOLDERS } from '../src/lib/asset-url.js';
@@ -203,10 +203,20 @@ const TYPES: Readonly<Record<string, string>> = {
   '.woff': 'font/woff',
 };
 
+export interface ServedDocument {
+  readonly requests: number;
+  restore(): void;
+}
+
 export interface AppServer {
   readonly origin: string;
   /** Serves the offline app's worker script from now on; without it the app runs without one. */
   allowServiceWorker(): void;
+  /**
+   * Serves `html` at `path` (guarded as the build guards its documents) in place of what is
+   * there, for one journey, until `restore`; `requests` counts the times it was asked for.
+   */
+  serveDocument(path: string, html: string): ServedDocument;
   /** Stops answering, as when the network is gone; `close` in the teardown is then a no-op. */
   close(): Promise<void>;
 }
@@ -228,6 +238,7 @@ export async function startAppServer(
     );
   }
   let workerAllowed = false;
+  const served = new Map<string, { html: string; requests: number }>();
   const assetFolders = ASSET_FOLDERS.map((folder) => `/${folder}`);
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     let path: string;
@@ -240,10 +251,13 @@ export async function startAppServer(
       res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
       res.end(req.method === 'HEAD' ? undefined : body);
     };
-    const own = documents[path];
+    const override = served.get(path);
+    if (override) override.requests += 1;
+    const own = override?.html ?? documents[path];
     if (own !== undefined) return send(200, TYPES['.html'] ?? '', guardDocument(own));
     if (path === '/sw.js' && !workerAllowed) return send(404, 'text/plain', 'Not found');
-    const file = normalize(join(BUILD_DIR, path));
+    // Dot segments stop at the root, as a host's server takes them: never above the build.
+    const file = normalize(join(BUILD_DIR, posix.normalize(path)));
     const inside = file.startsWith(BUILD_DIR + sep);
     if (inside && existsSync(file) && !file.endsWith(sep) && extname(file) !== '') {
       return send(200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
@@ -272,6 +286,18 @@ export async function startAppServer(
     origin: `http://127.0.0.1:${port}`,
     allowServiceWorker: () => {
       workerAllowed = true;
+    },
+    serveDocument: (path, html) => {
+      const entry = { html, requests: 0 };
+      served.set(path, entry);
+      return {
+        get requests() {
+          return entry.requests;
+        },
+        restore: () => {
+          if (served.get(path) === entry) served.delete(path);
+        },
+      };
     },
     close,
   };

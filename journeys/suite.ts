@@ -19,6 +19,7 @@ import {
 import { lessonJourneys } from './lessons.journey.js';
 import { offlineJourneys } from './offline.journey.js';
 import { screenJourneys } from './screens.journey.js';
+import { wallJourneys } from './walls.journey.js';
 
 export interface KnownFault {
   readonly reason: string;
@@ -43,10 +44,11 @@ const JOURNEYS: readonly JourneyCase[] = [
   ...lessonJourneys,
   ...adJourneys,
   ...offlineJourneys,
+  ...wallJourneys,
 ].sort((a, b) => Number(a.stopsServer ?? false) - Number(b.stopsServer ?? false));
 
 // A display of our own, should there be none.
-const DISPLAY = ':91';
+const DISPLAY = process.env.JOURNEY_DISPLAY ?? ':91';
 
 // A fault of the app that fails every journey in an engine, until it is mended.
 const FAILS_EVERYWHERE_IN: Partial<Record<EngineName, KnownFault>> = {};
