@@ -4,7 +4,9 @@ import { test as base, expect, type FrameLocator, type Locator, type Page } from
 import { loadEnv } from 'vite';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
 import { DASHBOARD_ROUTE } from '../src/content/catalogue/routes.js';
+import type { Screen } from './screens.js';
 
+export { aboutOver, DASHBOARD, lesson, type Screen } from './screens.js';
 export { DASHBOARD_ROUTE, expect, LESSONS };
 
 const OWN_HOSTS = new Set(['127.0.0.1', 'localhost']);
@@ -90,38 +92,6 @@ export const test = base.extend<{
     { auto: true },
   ],
 });
-
-/** What a screen shows: its element, title and address, and the screens beneath it. */
-export interface Screen {
-  readonly tag: string;
-  readonly title: string;
-  readonly route: string;
-  readonly below: readonly string[];
-}
-
-export const DASHBOARD: Screen = {
-  tag: 'dz-dashboard',
-  title: 'Danzelio',
-  route: DASHBOARD_ROUTE,
-  below: [],
-};
-
-/** The lesson titled `title`, opened from the dashboard. */
-export function lesson(title: string): Screen {
-  const found = LESSONS.find(([, t]) => t === title);
-  if (!found) throw new Error(`no lesson titled "${title}"`);
-  return { tag: 'dz-custom-page-screen', title, route: `/${found[0]}`, below: ['dz-dashboard'] };
-}
-
-/** The About screen over `screen`. */
-export function aboutOver(screen: Screen): Screen {
-  return {
-    tag: 'dz-about-page',
-    title: 'About',
-    route: '/about',
-    below: [...screen.below, screen.tag],
-  };
-}
 
 /** The screens in the nav, bottom first, by tag name. */
 export function screenTags(page: Page): Promise<string[]> {

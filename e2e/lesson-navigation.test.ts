@@ -179,14 +179,20 @@ test.describe('back returns a tile to where it was on screen, however far and fa
   }
 });
 
-test('the documents of the lessons in view load ahead without a tap, and a tap shows the one drawn', async ({
-  page,
-}) => {
+/** The ids of the lessons whose documents the page asks for, as it asks. */
+function lessonDocumentsAsked(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
     const id = /downloaded_assets\/([^/]+)\/index\.html/.exec(request.url())?.[1];
     if (id) asked.push(id);
   });
+  return asked;
+}
+
+test('the documents of the lessons in view load ahead without a tap, and a tap shows the one drawn', async ({
+  page,
+}) => {
+  const asked = lessonDocumentsAsked(page);
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   const [first, , , , , , , , , , far] = LESSONS;
@@ -238,11 +244,7 @@ test('where frames cannot move, as in WebKit, one lesson in view is drawn out of
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const id = /downloaded_assets\/([^/]+)\/index\.html/.exec(request.url())?.[1];
-    if (id) asked.push(id);
-  });
+  const asked = lessonDocumentsAsked(page);
   await page.goto('/');
   await expectScreen(page, DASHBOARD);
   const [first] = LESSONS;

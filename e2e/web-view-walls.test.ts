@@ -48,6 +48,15 @@ import {
 
 const HOST = lesson(HOST_TITLE);
 
+/** The app's debug lines, as it writes them. */
+function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
+
 /** Runs `expression` in `frame` with no user gesture; nothing when the frame went meanwhile. */
 async function evaluateIn(page: Page, frame: Frame, expression: string): Promise<unknown> {
   // The frame can go between finding it and attaching to it: that too answers nothing.
@@ -602,10 +611,7 @@ test.describe('a document too costly to read', () => {
     test(`${name}, drawn ahead on the dashboard and opened, is refused and the app keeps going`, async ({
       page,
     }) => {
-      const debug: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'debug') debug.push(message.text());
-      });
+      const debug = debugLines(page);
       // Every task over 200 ms, and the longest wait between two frames, in the app.
       await page.addInitScript(() => {
         if (window !== window.top) return;
@@ -781,10 +787,7 @@ test.describe('paths and schemes a lesson names', () => {
   test('a scheme that only begins with "http" does nothing, and no error escapes', async ({
     page,
   }) => {
-    const debug: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debug.push(message.text());
-    });
+    const debug = debugLines(page);
     await openFixture(page, '', `<a href="${NOT_HTTP.href}">Go</a>`);
     await lessonDocument(page).getByRole('link', { name: 'Go' }).click();
     await expect.poll(() => debug).toContain(NOT_HTTP.debug);
@@ -796,10 +799,7 @@ test.describe('paths and schemes a lesson names', () => {
 test('a script from a lesson folder never runs in the app, and the debug log says so', async ({
   page,
 }) => {
-  const debug: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'debug') debug.push(message.text());
-  });
+  const debug = debugLines(page);
   const planted = `/downloaded_assets/${folderOf(HOST.title)}/planted.js`;
   await page.route(`**${planted}`, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: 'window.e2ePlanted = true;' }),
@@ -926,10 +926,7 @@ test.describe('one press, one navigation', () => {
       page,
       context,
     }) => {
-      const debug: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'debug') debug.push(message.text());
-      });
+      const debug = debugLines(page);
       const outside: string[] = [];
       context.on('request', (request) => {
         if (request.url().startsWith('https://example.org/')) outside.push(request.url());
@@ -1029,10 +1026,7 @@ test.describe('a frame that takes the app over', () => {
   test('a frame stuck in a loop is let go: the error page shows, the app goes on', async ({
     page,
   }) => {
-    const debug: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'debug') debug.push(message.text());
-    });
+    const debug = debugLines(page);
     await openFixture(page, '', '');
     await startInFrame(page, 'for (;;) {}');
     await expect.poll(() => shown(page), { timeout: 15_000 }).toEqual([ERROR_PAGE_TITLE, false]);

@@ -1,52 +1,14 @@
 // How a journey reads and steers the app through WebDriver. The scripts run in the page as
 // text: the TypeScript transform would wrap functions in helpers the page does not have.
 import assert from 'node:assert/strict';
+import type { Screen } from '../e2e/screens.js';
 import { LESSONS } from '../src/content/catalogue/lessons.js';
 import { DASHBOARD_ROUTE } from '../src/content/catalogue/routes.js';
 import type { Engine } from './engines.js';
 import type { AppServer, Browser } from './harness.js';
 
+export { aboutOver, DASHBOARD, lesson, lessonId, type Screen } from '../e2e/screens.js';
 export { DASHBOARD_ROUTE, LESSONS };
-
-/** What a screen shows: its element, title and address, and the screens beneath it. */
-export interface Screen {
-  readonly tag: string;
-  readonly title: string;
-  readonly route: string;
-  readonly below: readonly string[];
-}
-
-export const DASHBOARD: Screen = {
-  tag: 'dz-dashboard',
-  title: 'Danzelio',
-  route: DASHBOARD_ROUTE,
-  below: [],
-};
-
-export function lessonId(title: string): string {
-  const found = LESSONS.find(([, t]) => t === title);
-  if (!found) throw new Error(`no lesson titled "${title}"`);
-  return found[0];
-}
-
-/** The lesson titled `title` over `over` (the dashboard unless said). */
-export function lesson(title: string, over: Screen = DASHBOARD): Screen {
-  return {
-    tag: 'dz-custom-page-screen',
-    title,
-    route: `/${lessonId(title)}`,
-    below: [...over.below, over.tag],
-  };
-}
-
-export function aboutOver(screen: Screen): Screen {
-  return {
-    tag: 'dz-about-page',
-    title: 'About',
-    route: '/about',
-    below: [...screen.below, screen.tag],
-  };
-}
 
 /** Everything a journey has: its session, the engine it runs in and the hosts it reaches. */
 export interface Journey {
@@ -302,14 +264,19 @@ export async function tapAt(browser: Browser, { x, y }: { x: number; y: number }
     .perform();
 }
 
+/** The top screen's title bar. */
+export const TITLE_BAR = 'ion-nav > .dz-screen:last-child .dz-title-bar';
+
 /** The top screen's title-bar button with this label. */
 export function titleBarButton(name: string): Target {
-  return {
-    selector: 'button, ion-button',
-    name,
-    within: 'ion-nav > .dz-screen:last-child .dz-title-bar',
-  };
+  return { selector: 'button, ion-button', name, within: TITLE_BAR };
 }
+
+/** Page script that finds the top screen's web view frame as `frame` (null where none). */
+export const TOP_FRAME = `
+  const screens = document.querySelectorAll('ion-nav > .dz-screen');
+  const view = screens[screens.length - 1]?.querySelector('dz-web-view');
+  const frame = view ? (view.shadowRoot ?? view).querySelector('iframe') : null;`;
 
 /** A lesson tile on the dashboard. */
 export function tile(title: string): Target {
@@ -321,11 +288,8 @@ export async function inLessonFrame<T>(browser: Browser, step: () => Promise<T>)
   const frame = await poll(
     browser,
     () =>
-      browser.execute(`
-        const screens = document.querySelectorAll('ion-nav > .dz-screen');
-        const top = screens[screens.length - 1];
-        const view = top && top.querySelector('dz-web-view');
-        return view ? (view.shadowRoot ?? view).querySelector('iframe') : null;`),
+      browser.execute(`${TOP_FRAME}
+        return frame;`),
     (el) => el !== null,
     'the top screen has a web view',
   );

@@ -6,6 +6,7 @@ import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { delimiter, extname, join, normalize, posix, resolve, sep } from 'node:path';
 import { remote } from 'webdriverio';
+import { startRefusingProxy as refusingProxy, TYPES } from '../bench/server.js';
 import { guardDocument } from '../scripts/vite/lesson-document-guards.js';
 import { ASSET_FOLDERS } from '../src/lib/asset-url.js';
 import type { Engine } from './engines.js';
@@ -188,21 +189,6 @@ export async function startDriver(
   );
 }
 
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
 export interface ServedDocument {
   readonly requests: number;
   restore(): void;
@@ -304,36 +290,16 @@ export async function startAppServer(
 }
 
 /**
- * Stands in as the browser's proxy, so that nothing but the app's own server is reached: every
- * request for another host is refused here and written down.
+ * The benchmark's refusing proxy, stopped with the rest: nothing but the app's own server is
+ * reached, and every request for another host is written down.
  */
 export async function startRefusingProxy(teardown: Teardown): Promise<{
   readonly port: number;
   readonly refused: string[];
 }> {
-  const refused: string[] = [];
-  const server = createServer((req, res) => {
-    refused.push(req.url ?? '');
-    res.writeHead(403).end();
-  });
-  server.on('connect', (req, socket) => {
-    refused.push(`CONNECT ${req.url ?? ''}`);
-    socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
-  });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => done());
-  });
-  teardown.add(
-    () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  );
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('the proxy has no port');
-  return { port: address.port, refused };
+  const proxy = await refusingProxy();
+  teardown.add(() => proxy.close());
+  return { port: Number(proxy.address.split(':').at(-1)), refused: proxy.refused };
 }
 
 /** A session of `engine` on its running driver, at phone size. */
@@ -355,11 +321,19 @@ export async function openSession(engine: Engine, proxyPort: number): Promise<Br
   return browser;
 }
 
+// Asked once: every session's capabilities name it, and each asking starts a process.
+let chromium: { readonly path: string | undefined } | undefined;
+
 /** Finds Chromium the way the Playwright tests do. */
 export function findChromium(): string | undefined {
-  const found = spawnSync(process.execPath, [join(ROOT, 'scripts', 'find-chromium.mjs')], {
-    encoding: 'utf8',
-    env: { ...process.env },
-  });
-  return found.status === 0 ? found.stdout.trim() : undefined;
+  chromium ??= {
+    path: (() => {
+      const found = spawnSync(process.execPath, [join(ROOT, 'scripts', 'find-chromium.mjs')], {
+        encoding: 'utf8',
+        env: { ...process.env },
+      });
+      return found.status === 0 ? found.stdout.trim() : undefined;
+    })(),
+  };
+  return chromium.path;
 }

@@ -33,6 +33,8 @@ import {
   markDocument,
   open,
   poll,
+  TITLE_BAR,
+  TOP_FRAME,
   tap,
   tapAt,
   titleBarButton,
@@ -47,7 +49,6 @@ const OUTSIDE_ORIGIN = 'http://walls.example.org';
 // Long enough for a reload, a put-back or a link the frame followed by itself to have shown.
 const SETTLE_MS = 1500;
 
-const TITLE_BAR = 'ion-nav > .dz-screen:last-child .dz-title-bar';
 const back = titleBarButton('Back');
 
 type Shown = readonly [title: string, marked: boolean];
@@ -89,12 +90,7 @@ function appState(browser: Browser): Promise<AppState> {
   ) as Promise<AppState>;
 }
 
-const FRAME_ELEMENT = `
-  const screens = document.querySelectorAll('ion-nav > .dz-screen');
-  const view = screens[screens.length - 1]?.querySelector('dz-web-view');
-  const frame = (view?.shadowRoot ?? view)?.querySelector('iframe');`;
-
-const FRAME_SANDBOX = `${FRAME_ELEMENT}
+const FRAME_SANDBOX = `${TOP_FRAME}
   return frame?.getAttribute('sandbox') ?? null;`;
 
 /** What this document loaded from hosts other than the app's; `arguments[1]` narrows them. */
@@ -177,7 +173,7 @@ async function spotInFrame(
     assert.ok(spot?.on, `${selector} is there to tap: ${JSON.stringify(spot)}`);
     return spot;
   });
-  const frame = (await browser.execute(`${FRAME_ELEMENT}
+  const frame = (await browser.execute(`${TOP_FRAME}
     const box = frame.getBoundingClientRect();
     return { x: box.left + frame.clientLeft, y: box.top + frame.clientTop };`)) as {
     x: number;
